@@ -1,0 +1,19 @@
+/** Starts the stand-in inside the browser (demo builds only). */
+import { setupWorker } from 'msw/browser'
+import { http, HttpResponse } from 'msw'
+import { handlers } from './handlers'
+import { apiPath, CODE } from './envelope'
+
+/** Calls the stand-in does not know get a refusal instead of hanging the screen. */
+const fallback = http.all(apiPath('*'), () =>
+  HttpResponse.json({ code: CODE.fail, msg: '演示环境暂不支持该操作', data: null }),
+)
+
+export async function startDemoStandIn(): Promise<void> {
+  const worker = setupWorker(...handlers, fallback)
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+}

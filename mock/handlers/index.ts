@@ -1,0 +1,4 @@
+/** Every handler of the stand-in, by server area. Tests, e2e and the demo use this one list. */
+import { shopHandlers } from './shop'
+
+export const handlers = [...shopHandlers]

@@ -1,0 +1,28 @@
+/** Uploads and small services. */
+import { barePostCall, getCall, postCall, uploadCall } from './define'
+
+/** The date a number of months ahead. */
+export const get_end_time = getCall('index/get_end_time')
+
+/** The tutorial videos. */
+export const getVideoList = postCall('shop/get_video_list')
+
+/** Report the outcome of a WeChat authorisation. */
+export const myreceive = postCall('user/myreceive')
+
+/** Upload a picture. */
+export const upload = uploadCall('custom/upload')
+
+/** Upload a shop picture. */
+export const uploadNew = uploadCall('shop/uploadNew')
+
+/** Upload an archive picture. */
+export const uploadStat = uploadCall('statistics/upload')
+
+// Called by no screen.
+
+/** Check for a newer app version. */
+export const checkUpdate = postCall('index/checkVersion')
+
+/** Upload through "custom/uploadBase"; unlike every other call it takes no loading flag and passes no per-call options. */
+export const uploadBase = barePostCall('custom/uploadBase')

@@ -1,0 +1,6 @@
+export * as shopApi from './shopApi'
+export * as memberApi from './memberApi'
+export * as goodsApi from './goodsApi'
+export * as accountApi from './accountApi'
+export * as commonApi from './commonApi'
+export * as orderApi from './orderApi'

@@ -1,0 +1,39 @@
+/**
+ * What start-up installs for every screen and component.
+ *
+ * Templates reach `$store`, `$http`, `$requestCode`, `themes` and `$filters`
+ * directly. Script-setup code imports the same things: `useAppStore()` from
+ * '@/store', `http` and `httpRequestCode` from '@/utils/request', the page
+ * services through `usePageServices()` from '@/utils/mixin'.
+ */
+import type { App } from 'vue'
+import { http, httpRequestCode } from '@/utils/request'
+import { filters } from '@/utils/mixin'
+import { useAppStore } from '@/store'
+import NavBar from '@/framework/NavBar.vue'
+
+/** The theme plug-in: a `themes` field with "coffee" on every component. */
+export const themePlugin = {
+  install(app: App) {
+    app.config.globalProperties.themes = 'coffee'
+  },
+}
+
+export function installGlobals(app: App): void {
+  app.config.globalProperties.$store = useAppStore()
+  app.config.globalProperties.$http = http
+  app.config.globalProperties.$requestCode = httpRequestCode
+  app.config.globalProperties.$filters = filters
+  app.use(themePlugin)
+  app.component('NavBar', NavBar)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: ReturnType<typeof useAppStore>
+    $http: typeof http
+    $requestCode: typeof httpRequestCode
+    $filters: typeof filters
+    themes: string
+  }
+}

@@ -1,0 +1,133 @@
+/**
+ * Toast, modal dialog and loading indicator of the device.
+ *
+ * The web implementation draws them with Vant; tests install the recording double
+ * from `platform/testing`. Everything the app shows goes through here.
+ */
+import { h, ref } from 'vue'
+import { showToast as vantToast, showDialog, showLoadingToast, closeToast, allowMultipleToast, Field } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  /** The text typed into an editable dialog. */
+  content?: string
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+  /** Show a text input inside the dialog. */
+  editable?: boolean
+  placeholderText?: string
+  success?: (res: ModalResult) => void
+  fail?: (err: unknown) => void
+  complete?: (res: ModalResult) => void
+}
+
+export interface LoadingOptions {
+  title: string
+  /** Block touches while the indicator shows. */
+  mask?: boolean
+}
+
+export interface FeedbackImpl {
+  showToast(options: ToastOptions): void
+  showModal(options: ModalOptions): void
+  showLoading(options: LoadingOptions): void
+  hideLoading(): void
+}
+
+let loadingHandle: ToastWrapperInstance | null = null
+
+const webFeedback: FeedbackImpl = {
+  showToast(options) {
+    allowMultipleToast(true)
+    const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text'
+    vantToast({
+      type,
+      message: options.title,
+      duration: options.duration ?? 1500,
+      forbidClick: options.mask ?? false,
+      position: options.position === 'bottom' ? 'bottom' : options.position === 'top' ? 'top' : 'middle',
+    })
+  },
+  showModal(options) {
+    const input = ref('')
+    const message = options.editable
+      ? () =>
+          h(Field, {
+            modelValue: input.value,
+            'onUpdate:modelValue': (v: string) => (input.value = v),
+            placeholder: options.placeholderText ?? '',
+            border: true,
+            'data-test': 'modal-input',
+          })
+      : (options.content ?? '')
+    const showCancel = options.showCancel ?? true
+    showDialog({
+      title: options.title,
+      message,
+      showCancelButton: showCancel,
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonColor: options.cancelColor,
+      confirmButtonColor: options.confirmColor ?? '#BD132D',
+      allowHtml: false,
+      className: 'app-modal',
+    }).then(
+      () => finish({ confirm: true, cancel: false, content: options.editable ? input.value : undefined }),
+      () => finish({ confirm: false, cancel: true }),
+    )
+    function finish(res: ModalResult) {
+      options.success?.(res)
+      options.complete?.(res)
+    }
+  },
+  showLoading(options) {
+    allowMultipleToast(true)
+    loadingHandle?.close()
+    loadingHandle = showLoadingToast({
+      message: options.title,
+      forbidClick: options.mask ?? false,
+      overlay: options.mask ?? false,
+      duration: 0,
+      className: 'app-loading',
+    })
+  },
+  hideLoading() {
+    loadingHandle?.close()
+    loadingHandle = null
+  },
+}
+
+let impl: FeedbackImpl = webFeedback
+
+export function setFeedbackImpl(next: FeedbackImpl): void {
+  impl = next
+}
+
+export const showToast = (o: ToastOptions): void => impl.showToast(o)
+export const showModal = (o: ModalOptions): void => impl.showModal(o)
+export const showLoading = (o: LoadingOptions): void => impl.showLoading(o)
+export const hideLoading = (): void => impl.hideLoading()
+
+/** Closes every toast of the web implementation (used when the app restarts). */
+export function closeAllToasts(): void {
+  closeToast(true)
+  loadingHandle = null
+}

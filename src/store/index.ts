@@ -1,0 +1,49 @@
+/**
+ * The state store: the edition code and the shop role flags of the signed-in staff member.
+ */
+import { defineStore } from 'pinia'
+import { readKey, writeKey, type ShopRole } from '@/app/storageKeys'
+import { getShopRole as fetchShopRole } from '@/api/shopApi'
+import { httpRequestCode, isCode } from '@/utils/request'
+
+function flag(role: ShopRole, name: string): unknown {
+  return role[name] || 0
+}
+
+function storedRole(): ShopRole {
+  const stored = readKey('shopRole')
+  return stored && typeof stored === 'object' ? stored : {}
+}
+
+export const useAppStore = defineStore('app', {
+  state: () => ({
+    /** Edition code: 0 and 3 full, 1 reduced; compared loosely, so "1" counts as 1. */
+    versionType: 0 as number | string,
+    shopRole: storedRole(),
+  }),
+  getters: {
+    is_commission: (s) => flag(s.shopRole, 'is_commission'),
+    is_shangcheng: (s) => flag(s.shopRole, 'is_shangcheng'),
+    is_hhr: (s) => flag(s.shopRole, 'is_hhr'),
+  },
+  actions: {
+    setVersionType(value: number | string) {
+      this.versionType = value
+    },
+    SET_SHOP_ROLES(flags: ShopRole) {
+      this.shopRole = flags
+      writeKey('shopRole', flags)
+    },
+    /** Refreshes the shop role flags; leaves them as they are on any answer but success. Fails on a transport failure. */
+    async getShopRole({ loading }: { loading?: boolean } = {}) {
+      const res = await fetchShopRole({}, loading)
+      if (isCode(res.code, httpRequestCode.success)) this.SET_SHOP_ROLES((res.data ?? {}) as ShopRole)
+    },
+  },
+})
+
+/** The edition code as a number (a numeric text counts as its number). */
+export function editionOf(value: number | string | null | undefined): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : NaN
+}

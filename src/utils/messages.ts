@@ -1,0 +1,46 @@
+/**
+ * `toast` and `modal`, the message services of every screen, also called directly by
+ * the client and the picture uploaders.
+ *
+ * `modal` keeps one dialog at a time app-wide: asked while one is open, the request
+ * is dropped and none of its callbacks ever runs.
+ */
+import { showModal, showToast, type ModalOptions, type ModalResult, type ToastOptions } from '@/platform/feedback'
+
+let openDialogs = 0
+
+/** A text shown without an icon for `duration` ms; an options record goes to the platform unchanged. */
+export function toast(message: string | ToastOptions, duration = 1500): void {
+  if (typeof message === 'string') showToast({ title: message, icon: 'none', duration })
+  else showToast(message)
+}
+
+/**
+ * A dialog behind the one-dialog gate. A text gets the title "温馨提示" and only
+ * the confirm button. Returns false when the dialog was dropped.
+ */
+export function modal(request: string | ModalOptions): boolean {
+  if (openDialogs > 0) return false
+  openDialogs += 1
+  const options: ModalOptions =
+    typeof request === 'string' ? { title: '温馨提示', content: request, showCancel: false } : request
+  const complete = options.complete
+  showModal({
+    ...options,
+    complete: (res: ModalResult) => {
+      openDialogs = Math.max(0, openDialogs - 1)
+      complete?.(res)
+    },
+  })
+  return true
+}
+
+/** How many dialogs of `modal` are open (0 or 1). */
+export function openDialogCount(): number {
+  return openDialogs
+}
+
+/** Forgets open dialogs (tests, app restart). */
+export function resetDialogGate(): void {
+  openDialogs = 0
+}

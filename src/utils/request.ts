@@ -1,0 +1,116 @@
+/**
+ * The one client of the store server, `http`, with the app's answer codes.
+ *
+ * Request step: loading indicator (unless `loading` is exactly false; never for
+ * "member/checkOrderStatus"), stored token as header `token`. Response step, for
+ * status 200: hide the indicator, "222222" returns to sign-in, "111111" shows `msg`
+ * in a dialog, then every envelope goes to the caller. Failure step (transport,
+ * time-out, other status): stop the pull-down refresh, hide the indicator, fail.
+ */
+import { HttpClient, type HttpFailure, type HttpResponse, type RequestConfig } from './http-client'
+import { apiRootUrl, NETWORK_TIMEOUT } from '@/config'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { readKey, removeKey, storedToken, writeKey } from '@/app/storageKeys'
+import { modal } from './messages'
+import { navigateTo, stopPullDownRefresh, topRecord } from '@/framework/stack'
+
+export type { LoadingFlag, CustomOptions, Params, UploadParams, HttpFailure } from './http-client'
+
+/** Answer codes of the store server. Compare with `isCode`, never with literals. */
+export const httpRequestCode = {
+  success: '000000',
+  fail: '111111',
+  login: '222222',
+  needConfirm: '100000',
+} as const
+
+export type AnswerCode = (typeof httpRequestCode)[keyof typeof httpRequestCode]
+
+/** The response envelope of every answer. */
+export interface Envelope<T = unknown> {
+  code: string | number
+  msg: string
+  data: T
+}
+
+/** Loose comparison of an answer code: the number 111111 is the code "111111". */
+export function isCode(code: unknown, expected: AnswerCode): boolean {
+  if (typeof code === 'string') return code === expected
+  if (typeof code === 'number') return code === Number(expected)
+  return false
+}
+
+const SIGN_IN = 'pages/login/login'
+
+export function requestStep(config: RequestConfig): RequestConfig {
+  if (config.url === 'member/checkOrderStatus') config.custom = { ...config.custom, loading: false }
+  if (config.custom.loading !== false) showLoading({ title: '加载中...', mask: true })
+  config.header = { ...config.header, token: storedToken() }
+  return config
+}
+
+function openSignIn(): void {
+  // Several "222222" answers arriving together open the sign-in screen once.
+  if (topRecord()?.route === SIGN_IN) return
+  void navigateTo(SIGN_IN)
+}
+
+function returnToSignIn(msg: string): void {
+  if (readKey('login_status')) {
+    modal({
+      title: '温馨提示',
+      content: msg,
+      showCancel: false,
+      complete: () => {
+        writeKey('login_status', 0)
+        removeKey('token')
+        openSignIn()
+      },
+    })
+  } else {
+    openSignIn()
+  }
+}
+
+export function responseStep(response: HttpResponse): unknown {
+  hideLoading()
+  const body = response.data
+  if (body && typeof body === 'object' && 'code' in body) {
+    const { code, msg } = body as { code: unknown; msg?: unknown }
+    const text = typeof msg === 'string' ? msg : msg == null ? '' : String(msg)
+    if (isCode(code, httpRequestCode.login)) returnToSignIn(text)
+    else if (isCode(code, httpRequestCode.fail)) {
+      const shown = text || '请求出错了！'
+      if (shown !== 'if_copy') modal(shown)
+    }
+  }
+  return body
+}
+
+export function failureStep(failure: HttpFailure): HttpFailure {
+  stopPullDownRefresh()
+  hideLoading()
+  return failure
+}
+
+class StoreClient extends HttpClient {
+  override get<T = unknown>(path: string, options?: Parameters<HttpClient['get']>[1]): Promise<Envelope<T>> {
+    return super.get(path, options) as Promise<Envelope<T>>
+  }
+  override post<T = unknown>(path: string, body?: Parameters<HttpClient['post']>[1], options?: Parameters<HttpClient['post']>[2]): Promise<Envelope<T>> {
+    return super.post(path, body, options) as Promise<Envelope<T>>
+  }
+}
+
+/** The one client instance. */
+export const http = new StoreClient()
+http.setConfig((config) => ({
+  ...config,
+  baseURL: apiRootUrl(),
+  header: { ...config.header, 'content-type': 'application/json;charset=UTF-8' },
+  method: 'GET',
+  timeout: NETWORK_TIMEOUT.request,
+}))
+http.validateStatus = (status) => status === 200
+http.interceptor.request(requestStep)
+http.interceptor.response(responseStep, failureStep)

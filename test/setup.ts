@@ -1,0 +1,27 @@
+/**
+ * Every Vitest file runs against the stand-in (unhandled requests fail the test) and
+ * the device doubles; the page stack, the dialog gate and the state store start empty.
+ */
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { server, requestLog } from '@mock/node'
+import { resetDb } from '@mock/db'
+import { installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { resetStack } from '@/framework/stack'
+import { resetDialogGate } from '@/utils/messages'
+
+declare global {
+  var platform: FakePlatform
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  globalThis.platform = installFakePlatform()
+  setActivePinia(createPinia())
+  resetStack()
+  resetDialogGate()
+  resetDb()
+  requestLog.length = 0
+})
+afterEach(() => server.resetHandlers())
+afterAll(() => server.close())

@@ -1,0 +1,16 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    define: { __DEMO_STANDIN__: 'true' },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'test/**/*.spec.ts'],
+      setupFiles: ['test/setup.ts'],
+      restoreMocks: true,
+      server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
+      environmentOptions: { happyDOM: { url: 'http://localhost/' } },
+    },
+  }),
+)
