@@ -1,32 +1,30 @@
 /**
- * The stand-in's data: a small chain of salons with realistic records. State is kept
- * only where a flow needs it; `resetDb()` restores the seed (tests call it before each).
+ * The stand-in's state. Each server area keeps its data in a `store(seed)` of its
+ * own (mock/data/<area>.ts); `resetDb()` puts every store back to its seed, and tests
+ * call it before each case. State is kept only where a flow needs it.
  */
-import type { ShopRole } from '@/app/storageKeys'
+const resets: Array<() => void> = []
 
-export interface Db {
-  shopRole: ShopRole
+export interface MockStore<T> {
+  /** The live data; handlers read and change it. */
+  readonly value: T
+  reset(): void
 }
 
-function seed(): Db {
-  return {
-    shopRole: {
-      is_commission: 1,
-      is_shangcheng: 1,
-      is_hhr: 0,
-      is_storemanage: 1,
-      is_edit_hhr: 1,
-      a_type: 0,
-      is_del_user: 1,
-      is_sales: 1,
-      is_offline_pay: 1,
-      is_balance_pay: 1,
+export function store<T>(seed: () => T): MockStore<T> {
+  let value = seed()
+  const s: MockStore<T> = {
+    get value() {
+      return value
+    },
+    reset() {
+      value = seed()
     },
   }
+  resets.push(s.reset)
+  return s
 }
 
-export let db: Db = seed()
-
 export function resetDb(): void {
-  db = seed()
+  for (const reset of resets) reset()
 }

@@ -4,6 +4,7 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { server, requestLog } from '@mock/node'
 import { resetDb } from '@mock/db'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
@@ -13,6 +14,8 @@ import { resetDialogGate } from '@/utils/messages'
 declare global {
   var platform: FakePlatform
 }
+
+enableAutoUnmount(afterEach)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {

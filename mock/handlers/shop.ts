@@ -1,5 +1,5 @@
 /** Shop, staff and role calls. */
-import { db } from '../db'
+import { shopRole } from '../data/shop'
 import { ok, onGet } from '../envelope'
 
-export const shopHandlers = [onGet('shop/getShopRole', () => ok(db.shopRole))]
+export const shopHandlers = [onGet('shop/getShopRole', () => ok(shopRole.value))]

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
+import { server, requestLog } from '@mock/node'
+import { CODE } from '@mock/envelope'
 import { http } from '@/utils/request'
-import { createMemoryStorage, setStorageImpl } from '@/platform/storage'
 import { writeKey } from '@/app/storageKeys'
 import { accountApi, commonApi, goodsApi, memberApi, orderApi, shopApi } from '@/api'
 
@@ -14,42 +14,17 @@ const modules = { shopApi, memberApi, goodsApi, accountApi, commonApi, orderApi 
   Record<string, AnyCall>
 >
 
-interface Sent {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-  form?: FormData
-}
+const envelope = { code: CODE.success, msg: '', data: null }
 
-const envelope = { code: '000000', msg: '', data: null }
-let sent: Sent[] = []
-
-const server = setupServer(
-  mock.all('*/api/*', async ({ request }) => {
-    const url = new URL(request.url)
-    const multipart = request.headers.get('content-type')?.startsWith('multipart/form-data') ?? false
-    const form = multipart ? await request.formData() : undefined
-    const text = multipart || request.method === 'GET' ? '' : await request.text()
-    sent.push({
-      method: request.method,
-      path: url.pathname.split('/api/')[1],
-      query: Object.fromEntries(url.searchParams),
-      body: text ? JSON.parse(text) : undefined,
-      form,
-    })
-    return multipart ? HttpResponse.text(JSON.stringify(envelope)) : HttpResponse.json(envelope)
-  }),
-)
-
-// The upload reads its file from a data: address first; only server requests must be handled.
-beforeAll(() =>
-  server.listen({ onUnhandledRequest: (request, print) => void (request.url.startsWith('http') && print.error()) }),
-)
-afterAll(() => server.close())
-beforeEach(() => setStorageImpl(createMemoryStorage()))
-afterEach(() => {
-  sent = []
+// Every path answers here, so the test sees only what each function sends; uploads answer text.
+beforeEach(() => {
+  server.use(
+    mock.all('*/api/*', ({ request }) =>
+      request.headers.get('content-type')?.startsWith('multipart/form-data')
+        ? HttpResponse.text(JSON.stringify(envelope))
+        : HttpResponse.json(envelope),
+    ),
+  )
 })
 
 /** Upload parameters as screens pass them; a data: address stands in for the picked picture. */
@@ -288,7 +263,7 @@ describe('the catalogue', () => {
   it.each(catalogue)('%s.%s sends %s "%s"', async (mod, name, verb, path) => {
     const call = modules[mod][name]
     await (verb === 'UPLOAD' ? call(uploadParams()) : call({}))
-    expect(sent.map(({ method, path }) => ({ method, path }))).toEqual([
+    expect(requestLog.map(({ method, path }) => ({ method, path }))).toEqual([
       { method: verb === 'UPLOAD' ? 'POST' : verb, path },
     ])
   })
@@ -297,12 +272,12 @@ describe('the catalogue', () => {
 describe('parameters', () => {
   it('sends the record of a GET as the query', async () => {
     await memberApi.memberInfo({ id: 7, memberName: '张三' })
-    expect(sent[0]).toMatchObject({ query: { id: '7', memberName: '张三' }, body: undefined })
+    expect(requestLog[0]).toMatchObject({ query: { id: '7', memberName: '张三' }, body: undefined })
   })
 
   it('sends the record of a POST as the JSON body', async () => {
     await shopApi.addCoupon({ name: '满100减10', rule: 10, goods_ids: [1, 2] })
-    expect(sent[0]).toMatchObject({ query: {}, body: { name: '满100减10', rule: 10, goods_ids: [1, 2] } })
+    expect(requestLog[0]).toMatchObject({ query: {}, body: { name: '满100减10', rule: 10, goods_ids: [1, 2] } })
   })
 
   it.each([
@@ -315,8 +290,8 @@ describe('parameters', () => {
   ])('store consumption records with %s go to shop/%s and carry the whole record', async (_, params, action) => {
     await shopApi.memberItemConsumeLogs({ page: 2, ...params })
     const query = Object.fromEntries(Object.entries({ page: 2, ...params }).map(([k, v]) => [k, String(v)]))
-    expect(sent[0]).toMatchObject({ method: 'GET', path: `shop/${action}` })
-    expect(sent[0].query).toEqual(query)
+    expect(requestLog[0]).toMatchObject({ method: 'GET', path: `shop/${action}` })
+    expect(requestLog[0].query).toEqual(query)
   })
 })
 
@@ -325,19 +300,14 @@ describe('uploads', () => {
     writeKey('token', 'stored-token')
     const params = uploadParams({ token: 'caller-token', devices_type: 'web', type: 'head' })
     const answer = await commonApi.upload(params)
-    const form = sent[0].form!
-    expect(form.get('token')).toBe('stored-token')
-    expect(form.get('devices_type')).toBe('app')
-    expect(form.get('type')).toBe('head')
-    expect(form.get('file')).toBeInstanceOf(Blob)
+    expect(requestLog[0].body).toEqual({ token: 'stored-token', devices_type: 'app', type: 'head', file: '[file]' })
     expect(params.formData).toEqual({ token: 'caller-token', devices_type: 'web', type: 'head' })
     expect(answer).toBe(JSON.stringify(envelope))
   })
 
   it('sends an empty token when none is stored', async () => {
     await commonApi.uploadStat(uploadParams())
-    expect(sent[0].form!.get('token')).toBe('')
-    expect(sent[0].form!.get('devices_type')).toBe('app')
+    expect(requestLog[0].body).toEqual({ token: '', devices_type: 'app', file: '[file]' })
   })
 })
 

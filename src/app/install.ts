@@ -11,6 +11,8 @@ import { http, httpRequestCode } from '@/utils/request'
 import { filters } from '@/utils/mixin'
 import { useAppStore } from '@/store'
 import NavBar from '@/framework/NavBar.vue'
+import PlusNetwork from '@/components/PlusNetwork.vue'
+import PagedList from '@/components/paging/PagedList.vue'
 
 /** The theme plug-in: a `themes` field with "coffee" on every component. */
 export const themePlugin = {
@@ -26,6 +28,8 @@ export function installGlobals(app: App): void {
   app.config.globalProperties.$filters = filters
   app.use(themePlugin)
   app.component('NavBar', NavBar)
+  app.component('PlusNetwork', PlusNetwork)
+  app.component('PagedList', PagedList)
 }
 
 declare module 'vue' {
@@ -35,5 +39,13 @@ declare module 'vue' {
     $requestCode: typeof httpRequestCode
     $filters: typeof filters
     themes: string
+  }
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    NavBar: typeof NavBar
+    PlusNetwork: typeof PlusNetwork
+    PagedList: typeof PagedList
   }
 }
