@@ -17,7 +17,14 @@ declare global {
 
 enableAutoUnmount(afterEach)
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() =>
+  server.listen({
+    // Every call to a server must be answered by the stand-in; local blob: and data: files pass.
+    onUnhandledRequest(request, print) {
+      if (/^https?:/.test(request.url)) print.error()
+    },
+  }),
+)
 beforeEach(() => {
   globalThis.platform = installFakePlatform()
   setActivePinia(createPinia())

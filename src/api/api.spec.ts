@@ -16,20 +16,26 @@ const modules = { shopApi, memberApi, goodsApi, accountApi, commonApi, orderApi 
 
 const envelope = { code: CODE.success, msg: '', data: null }
 
-// Every path answers here, so the test sees only what each function sends; uploads answer text.
+// The client reads the picked file from its address before it uploads; one picture is served there.
+const PICKED = 'http://localhost/picked/photo.png'
+// The raw form of the last upload: the test environment's form parser drops fields with empty values.
+let multipart = ''
+
+// Every path answers here, so a test sees only what each function sends; uploads answer text.
 beforeEach(() => {
   server.use(
-    mock.all('*/api/*', ({ request }) =>
-      request.headers.get('content-type')?.startsWith('multipart/form-data')
-        ? HttpResponse.text(JSON.stringify(envelope))
-        : HttpResponse.json(envelope),
-    ),
+    mock.get(PICKED, () => new HttpResponse(new Blob(['png'], { type: 'image/png' }))),
+    mock.all('*/api/*', async ({ request }) => {
+      if (!request.headers.get('content-type')?.startsWith('multipart/form-data')) return HttpResponse.json(envelope)
+      multipart = await request.clone().text()
+      return HttpResponse.text(JSON.stringify(envelope))
+    }),
   )
 })
 
-/** Upload parameters as screens pass them; a data: address stands in for the picked picture. */
+/** Upload parameters as screens pass them. */
 function uploadParams(formData: Record<string, unknown> = {}) {
-  return { filePath: 'data:image/png;base64,iVBORw0KGgo=', name: 'file', formData }
+  return { filePath: PICKED, name: 'file', formData }
 }
 
 /** Every function of the six modules: module, export, verb, path as the server knows it. */
@@ -307,7 +313,8 @@ describe('uploads', () => {
 
   it('sends an empty token when none is stored', async () => {
     await commonApi.uploadStat(uploadParams())
-    expect(requestLog[0].body).toEqual({ token: '', devices_type: 'app', file: '[file]' })
+    expect(multipart).toMatch(/name="token"\r\n\r\n\r\n/)
+    expect(requestLog[0].body).toMatchObject({ devices_type: 'app', file: '[file]' })
   })
 })
 

@@ -1,0 +1,83 @@
+/**
+ * Accounts and stores of the stand-in, and which store a request's `token` header
+ * belongs to. Sign-in hands out `tk-<store>-<account>` for a store and
+ * `tp-<account>` for an account that still has to choose one.
+ */
+import { store } from '../db'
+
+export interface MockStore {
+  id: number
+  storename: string
+  name: string
+  tel: string
+  address: string
+  logo: string
+  /** Edition code of the store. */
+  version_type: number
+  /** Partner mode. */
+  is_hhr: number
+}
+
+export interface MockAccount {
+  id: number
+  mobile: string
+  name: string
+  /** 0 owner, 3 staff. */
+  a_type: number
+  stores: number[]
+}
+
+export const stores = store<MockStore[]>(() => [
+  { id: 101, storename: 'Quorvel美容·静安店', name: '林晓', tel: '021-62880101', address: '上海市静安区南京西路1266号', logo: '', version_type: 0, is_hhr: 0 },
+  { id: 201, storename: 'Quorvel美容·徐汇店', name: '周敏', tel: '021-64380201', address: '上海市徐汇区衡山路88号', logo: '', version_type: 0, is_hhr: 0 },
+  { id: 202, storename: 'Quorvel轻奢·浦东店', name: '周敏', tel: '021-58880202', address: '上海市浦东新区张杨路500号', logo: '', version_type: 1, is_hhr: 0 },
+  { id: 203, storename: 'Quorvel合伙人·杭州店', name: '周敏', tel: '0571-87010203', address: '杭州市西湖区文三路259号', logo: '', version_type: 0, is_hhr: 1 },
+])
+
+export const accounts = store<MockAccount[]>(() => [
+  { id: 1, mobile: '13800000001', name: '林晓', a_type: 0, stores: [101] },
+  { id: 3, mobile: '13900000003', name: '周敏', a_type: 0, stores: [201, 202, 203] },
+])
+
+/** The code every number receives in the demo. */
+export const DEMO_SMS_CODE = '123456'
+
+export function storeToken(storeId: number, accountId: number): string {
+  return `tk-${storeId}-${accountId}`
+}
+
+export function choiceToken(accountId: number): string {
+  return `tp-${accountId}`
+}
+
+export interface Session {
+  account: MockAccount
+  store: MockStore
+}
+
+/** The signed-in account and store of a request, from its `token` header; null when not signed in. */
+export function sessionOf(request: Request): Session | null {
+  const m = /^tk-(\d+)-(\d+)$/.exec(request.headers.get('token') ?? '')
+  if (!m) return null
+  const account = accounts.value.find((a) => a.id === Number(m[2]))
+  const found = stores.value.find((s) => s.id === Number(m[1]))
+  return account && found && account.stores.includes(found.id) ? { account, store: found } : null
+}
+
+/** The account of a store-choice token (`tp-<account>`). */
+export function choosingAccount(token: string | null): MockAccount | null {
+  const m = /^tp-(\d+)$/.exec(token ?? '')
+  return m ? (accounts.value.find((a) => a.id === Number(m[1])) ?? null) : null
+}
+
+/**
+ * Any account a test or the demo signs in with a number not listed gets a single
+ * store of its own, so that every valid mobile number can sign in.
+ */
+export function accountFor(mobile: string): MockAccount {
+  const found = accounts.value.find((a) => a.mobile === mobile)
+  if (found) return found
+  const account: MockAccount = { id: accounts.value.length + 100, mobile, name: '新店主', a_type: 0, stores: [101] }
+  accounts.value.push(account)
+  return account
+}
