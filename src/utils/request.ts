@@ -49,10 +49,14 @@ export function requestStep(config: RequestConfig): RequestConfig {
   return config
 }
 
+let openingSignIn: Promise<void> | null = null
+
 function openSignIn(): void {
   // Several "222222" answers arriving together open the sign-in screen once.
-  if (topRecord()?.route === SIGN_IN) return
-  void navigateTo(SIGN_IN)
+  if (openingSignIn || topRecord()?.route === SIGN_IN) return
+  openingSignIn = navigateTo(SIGN_IN).finally(() => {
+    openingSignIn = null
+  })
 }
 
 function returnToSignIn(msg: string): void {
