@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -12,6 +14,14 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      {
+        // A build for a real server carries nothing of the stand-in, its worker file included.
+        name: 'drop-standin-worker',
+        apply: 'build',
+        writeBundle(options) {
+          if (!demo && options.dir) rmSync(join(options.dir, 'mockServiceWorker.js'), { force: true })
+        },
+      },
     ],
     define: {
       // Build-time switch: with a real API root the stand-in is never bundled.
