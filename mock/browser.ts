@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser'
 import { http, HttpResponse } from 'msw'
 import { handlers } from './handlers'
 import { apiPath, CODE } from './envelope'
+import { forcedHandlers } from './overrides'
 
 /** Calls the stand-in does not know get a refusal instead of hanging the screen. */
 const fallback = http.all(apiPath('*'), () =>
@@ -10,7 +11,7 @@ const fallback = http.all(apiPath('*'), () =>
 )
 
 export async function startDemoStandIn(): Promise<void> {
-  const worker = setupWorker(...handlers, fallback)
+  const worker = setupWorker(...forcedHandlers(), ...handlers, fallback)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

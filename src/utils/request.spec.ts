@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { delay, http as mswHttp, HttpResponse, type JsonBodyType } from 'msw'
 import { server, sent } from '@mock/node'
 import { apiPath } from '@mock/envelope'
 import { http, httpRequestCode, isCode } from './request'
@@ -12,7 +12,7 @@ import { mountApp } from '../../test/mountApp'
 
 const PATH = 'member/memberInfo'
 
-function answer(body: unknown, status = 200) {
+function answer(body: JsonBodyType, status = 200) {
   server.use(mswHttp.all(apiPath(PATH), () => HttpResponse.json(body, { status })))
 }
 

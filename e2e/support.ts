@@ -1,0 +1,83 @@
+/**
+ * Shared helpers of the end-to-end specs: screen paths, a signed-in session, opening a
+ * screen by its address, and answers forced on the demo stand-in.
+ */
+import { expect, type Locator, type Page } from '@playwright/test'
+
+export const SCREENS = {
+  memberList: 'pages/member/memberList',
+  work: 'pages/work/work',
+  my: 'pages/my/my',
+  login: 'pages/login/login',
+  hxOrder: 'pageWork/hxOrder',
+  proDetail: 'pageWork/proDetail',
+} as const
+
+export const TABS = [SCREENS.memberList, SCREENS.work, SCREENS.my] as const
+
+/** Must match mock/overrides.ts. */
+const OVERRIDES_KEY = '__standin_overrides'
+
+export interface Envelope {
+  code: string
+  msg: string
+  data: unknown
+}
+
+/** A session of the demo's single-store owner (see mock/data/accounts.ts). */
+export const OWNER_SESSION: Record<string, unknown> = {
+  token: 'tk-101-1',
+  login_status: 1,
+  versionType: 0,
+  loginInfo: { token: 'tk-101-1', store_num: 1, is_boss: 0, version_type: 0 },
+}
+
+/**
+ * Writes storage keys before the app loads, JSON-encoded as the app's storage keeps them.
+ * Runs again on every navigation of the page, so a reload starts from the same session.
+ */
+export async function seedSession(page: Page, values: Record<string, unknown> = OWNER_SESSION): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+  }, Object.entries(values))
+}
+
+/** Makes the stand-in answer `serverPath` (e.g. "custom/getWorkStationData") with `envelope`. Call before navigating. */
+export async function forceAnswer(page: Page, serverPath: string, envelope: Envelope): Promise<void> {
+  await page.addInitScript(
+    ({ key, path, answer }) => {
+      const raw = localStorage.getItem(key)
+      const forced = raw ? (JSON.parse(raw) as Record<string, unknown>) : {}
+      forced[path] = answer
+      localStorage.setItem(key, JSON.stringify(forced))
+    },
+    { key: OVERRIDES_KEY, path: serverPath, answer: envelope },
+  )
+}
+
+/** The address of a screen: `/#/<path>?<query>`. */
+export function screenUrl(path: string, query: Record<string, string | number> = {}): string {
+  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return `/#/${path}${pairs.length ? `?${pairs.join('&')}` : ''}`
+}
+
+/** The frame of a screen, visible or hidden. */
+export function frame(page: Page, path: string): Locator {
+  return page.locator(`[data-page="${path}"]`)
+}
+
+/** Waits until the app has started and shows its top screen. */
+export async function waitForApp(page: Page): Promise<void> {
+  await expect(page.locator('[data-page]:visible').first()).toBeVisible()
+}
+
+/** Opens the app on a screen and waits for it. */
+export async function openScreen(page: Page, path: string, query?: Record<string, string | number>): Promise<void> {
+  await page.goto(screenUrl(path, query))
+  await waitForApp(page)
+}
+
+/** The hash part of the page's address, as the browser shows it. */
+export function addressOf(page: Page): string {
+  return new URL(page.url()).hash
+}
