@@ -1,4 +1,6 @@
 /** Every handler of the stand-in, by server area. Tests, e2e and the demo use this one list. */
 import { shopHandlers } from './shop'
+import { memberHandlers } from './member'
+import { uploadHandlers } from './upload'
 
-export const handlers = [...shopHandlers]
+export const handlers = [...shopHandlers, ...memberHandlers, ...uploadHandlers]

@@ -4,18 +4,25 @@
  * `isConnected` and `isloading` start true (the screen shows "加载中..."). `check()`
  * asks the device: offline, the offline notice shows and nothing loads (false);
  * online, the caller runs its `get_data` (true). Changes of the network only move
- * `isConnected`; nothing is reloaded.
+ * `isConnected`; nothing is reloaded. List screens whose rows come only through their
+ * paged list end the first load with `loadedAfter()` instead of an answer.
  */
-import { onBeforeUnmount, ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
 
 export function useNetworkState() {
   const isConnected = ref(true)
   const isloading = ref(true)
+  let timer: ReturnType<typeof setTimeout> | undefined
   const off = onNetworkStatusChange((status) => {
     isConnected.value = status.isConnected
   })
-  onBeforeUnmount(off)
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      off()
+      clearTimeout(timer)
+    })
+  }
 
   /** True when online (then `isloading` is true and the caller loads). */
   async function check(): Promise<boolean> {
@@ -30,5 +37,11 @@ export function useNetworkState() {
     return true
   }
 
-  return { isConnected, isloading, check }
+  /** Shows the content after `delay` ms; the paged list inside then asks for its first page. */
+  function loadedAfter(delay = 500): void {
+    clearTimeout(timer)
+    timer = setTimeout(() => (isloading.value = false), delay)
+  }
+
+  return { isConnected, isloading, check, loadedAfter }
 }

@@ -9,6 +9,14 @@ import { setNetworkImpl, type NetworkStatus } from './network'
 import { setSystemInfoImpl, type SystemInfo } from './system'
 import { setDeviceImpl } from './device'
 import { setUpdateImpl, type UpdateCheck } from './update'
+import { resolveObjectURL } from 'node:buffer'
+import { setPicturesImpl, type ChooseImageOptions } from './pictures'
+import { setPermissionImpl, type AndroidPermissionAnswer } from './permission'
+import { setFilesImpl } from './files'
+import { setWechatImpl, type WechatLoginError, type WechatLoginResult } from './wechat'
+
+/** What the WeChat double answers: a sign-in result, or the platform's error. */
+export type FakeWechatAnswer = { ok: true; result: WechatLoginResult } | { ok: false; error: WechatLoginError }
 
 export interface FakeModal {
   options: ModalOptions
@@ -29,6 +37,19 @@ export interface FakePlatform {
   orientation: string | null
   update: UpdateCheck
   updateChecks: boolean[]
+  /** The addresses the next picture choice hands back; null: the user cancels. */
+  chosenPictures: string[] | null
+  /** The options of every picture choice. */
+  imageChoices: ChooseImageOptions[]
+  /** The iOS photo-library check and the Android answer to every request. */
+  permissions: { iosPhotoLibrary: boolean; android: AndroidPermissionAnswer }
+  /** Android permissions asked for, in order. */
+  permissionRequests: string[]
+  /** Pictures saved to the album and files saved; `albumFails` makes the album refuse. */
+  saves: { images: string[]; files: string[]; albumFails: boolean }
+  /** What WeChat sign-in answers (by default: WeChat is not installed). */
+  wechat: FakeWechatAnswer
+  wechatLogins: number
   /** The texts of the toasts shown so far. */
   toastTexts(): string[]
   /** The dialog still open, if any. */
@@ -51,6 +72,13 @@ export function installFakePlatform(): FakePlatform {
     orientation: null,
     update: { hasUpdate: false },
     updateChecks: [],
+    chosenPictures: null,
+    imageChoices: [],
+    permissions: { iosPhotoLibrary: true, android: 1 },
+    permissionRequests: [],
+    saves: { images: [], files: [], albumFails: false },
+    wechat: { ok: false, error: { errMsg: 'login:fail 未安装微信' } },
+    wechatLogins: 0,
     toastTexts: () => fake.toasts.map((t) => t.title),
     openModal: () => fake.modals.find((m) => m.open),
   }
@@ -100,6 +128,48 @@ export function installFakePlatform(): FakePlatform {
     check: (manual) => {
       fake.updateChecks.push(manual)
       return Promise.resolve(fake.update)
+    },
+  })
+  setPicturesImpl({
+    chooseImage(options) {
+      fake.imageChoices.push(options)
+      const chosen = fake.chosenPictures
+      return chosen ? Promise.resolve({ tempFilePaths: [...chosen] }) : Promise.reject({ errMsg: 'chooseImage:fail cancel' })
+    },
+  })
+  setPermissionImpl({
+    judgeIosPermission: () => fake.permissions.iosPhotoLibrary,
+    requestAndroidPermission(name) {
+      fake.permissionRequests.push(name)
+      return Promise.resolve(fake.permissions.android)
+    },
+  })
+  setFilesImpl({
+    saveImageToPhotosAlbum(path) {
+      if (fake.saves.albumFails) return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' })
+      fake.saves.images.push(path)
+      return Promise.resolve()
+    },
+    saveFile(tempPath) {
+      fake.saves.files.push(tempPath)
+      return Promise.resolve({ savedFilePath: tempPath })
+    },
+    async readLocalFile(path) {
+      // The test DOM cannot fetch blob: addresses; Node still knows the blob behind one.
+      // It is copied into the DOM's own Blob, the only kind its FormData takes.
+      if (path.startsWith('blob:')) {
+        const blob = resolveObjectURL(path)
+        if (!blob) throw new TypeError(`no file behind ${path}`)
+        return new Blob([await blob.arrayBuffer()], { type: blob.type })
+      }
+      return (await fetch(path)).blob()
+    },
+  })
+  setWechatImpl({
+    login() {
+      fake.wechatLogins += 1
+      const answer = fake.wechat
+      return answer.ok ? Promise.resolve(answer.result) : Promise.reject(answer.error)
     },
   })
   return fake

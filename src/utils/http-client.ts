@@ -3,6 +3,8 @@
  * step and a failure step. The app's own rules live in `utils/request`, which
  * configures the one instance `http`.
  */
+import { readLocalFile } from '@/platform/files'
+
 export type LoadingFlag = boolean | number | string | null | undefined
 export interface CustomOptions {
   loading?: LoadingFlag
@@ -153,7 +155,7 @@ export class HttpClient {
       for (const [k, v] of Object.entries(config.upload.formData)) {
         if (v !== undefined && v !== null) form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
       }
-      const file = await (await fetch(config.upload.filePath)).blob()
+      const file = await readLocalFile(config.upload.filePath)
       form.append(config.upload.name, file, fileName(config.upload.filePath, file.type))
       // The browser sets the multipart boundary itself.
       for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]

@@ -21,8 +21,8 @@ export interface PageTicket {
   readonly size: number
   /** True once a reset was asked for after this ticket was issued. */
   readonly stale: boolean
-  /** Report by count and total; returns false when the report was dropped. */
-  byTotal<T>(rows: Ref<T[]>, page: readonly T[], total: number): boolean
+  /** Report by count and total (servers send the total as a number or a numeric text); false when dropped. */
+  byTotal<T>(rows: Ref<T[]>, page: readonly T[], total: number | string): boolean
   /** Report by count; `hasNext` false ends the list whatever the count. */
   byCount<T>(rows: Ref<T[]>, page: readonly T[], hasNext?: boolean): boolean
   /** Report a failure: the list stops its loading sign and keeps the page number. */

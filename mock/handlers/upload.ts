@@ -1,0 +1,25 @@
+/**
+ * The device services behind `commonHelper`: the three picture uploads and the report
+ * of a WeChat sign-in. Like the server, the uploads answer the envelope as raw text,
+ * which the uploaders parse themselves; each accepted picture gets a new address.
+ */
+import { HttpResponse } from 'msw'
+import { CODE, ok, onPost } from '../envelope'
+import { uploads } from '../data/upload'
+
+export const UPLOAD_PATHS = ['custom/upload', 'shop/uploadNew', 'statistics/upload'] as const
+
+/** The raw answer text of an upload. */
+export function uploadAnswer(code: string, data: unknown, msg = ''): string {
+  return JSON.stringify({ code, msg, data })
+}
+
+function accept() {
+  uploads.value.count += 1
+  return HttpResponse.text(uploadAnswer(CODE.success, `https://img.quorvel.cn/upload/${uploads.value.count}.jpg`))
+}
+
+export const uploadHandlers = [
+  ...UPLOAD_PATHS.map((path) => onPost(path, accept)),
+  onPost('user/myreceive', () => ok(null)),
+]

@@ -1,0 +1,43 @@
+/**
+ * WeChat sign-in on the phone. The app's WeChat registration (app id and secret) is
+ * configuration of the phone's WeChat service; nothing here passes it.
+ *
+ * A browser has no WeChat: the web implementation fails at once, the way the phone
+ * does when WeChat is not installed.
+ */
+export interface WechatAuthResult {
+  openid?: unknown
+  unionid?: unknown
+  access_token?: unknown
+  [field: string]: unknown
+}
+
+export interface WechatLoginResult {
+  authResult?: WechatAuthResult
+  errMsg?: string
+  [field: string]: unknown
+}
+
+export interface WechatLoginError {
+  errMsg: string
+  [field: string]: unknown
+}
+
+export interface WechatImpl {
+  login(options: { provider: 'weixin' }): Promise<WechatLoginResult>
+}
+
+const webWechat: WechatImpl = {
+  login: () => Promise.reject<WechatLoginResult>({ errMsg: 'login:fail 未安装微信' } satisfies WechatLoginError),
+}
+
+let impl: WechatImpl = webWechat
+
+export function setWechatImpl(next: WechatImpl): void {
+  impl = next
+}
+
+/** Starts WeChat sign-in; rejects with the platform's error (`{ errMsg }`). */
+export function login(options: { provider: 'weixin' }): Promise<WechatLoginResult> {
+  return impl.login(options)
+}
