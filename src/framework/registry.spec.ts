@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ENTRY_PAGE, findPage, isTabPage, pages, tabBar, type PageEntry } from './registry'
 
-/** Part 1.102's page registry, copied path by path: every screen is routed by these texts. */
+/** The page registry, copied path by path: every screen is routed by these texts. */
 const EXPECTED_PATHS: readonly string[] = Object.freeze([
   'pages/member/memberList',
   'pages/member/guestList',
@@ -178,7 +178,7 @@ type Extras = Omit<PageEntry, 'path' | 'pkg'>
 
 const tabFlags = { isTabBar: true, isQuit: true } as const
 
-/** Part 1.102's table of system navigation bars and flags; every other screen has none. */
+/** The table of system navigation bars and flags; every other screen has none. */
 const EXPECTED_EXTRAS: Readonly<Record<string, Extras>> = {
   'pages/member/memberList': { systemTitle: '客户管理', ...tabFlags },
   'pages/member/expenseRecord': { systemTitle: '消费记录' },
@@ -207,7 +207,7 @@ const EXPECTED_EXTRAS: Readonly<Record<string, Extras>> = {
 const paths = pages.map((entry) => entry.path)
 
 describe('page registry', () => {
-  it('lists the screens of Part 1.102 in registry order', () => {
+  it('lists every screen in registry order', () => {
     expect(paths).toEqual(EXPECTED_PATHS)
   })
 
@@ -241,7 +241,7 @@ describe('page registry', () => {
 })
 
 describe('tab bar', () => {
-  it('has the three tabs of Part 1.102 in order', () => {
+  it('has the three tabs in order', () => {
     expect(tabBar).toEqual([
       {
         text: '客户',

@@ -1,5 +1,5 @@
 /**
- * The page registry (Part 1.102): every screen of the app in registry order, with the style of its
+ * The page registry: every screen of the app in registry order, with the style of its
  * navigation bar and its flags, plus the tab bar and the entry screen. Paths carry no leading slash.
  */
 

@@ -1,5 +1,5 @@
 /**
- * Date and number formats of the common page services (Part 1.103): the `time`,
+ * Date and number formats of the common page services: the `time`,
  * `dater`, `timer`, `timer2`, `timers`, `timeFilter`, `timeago`, `numFixed` and
  * `do_mobile` filters and the `getRemainTime` method.
  *
@@ -139,7 +139,7 @@ function distanceText(diff: number): string {
   rest %= HOUR
   const minutes = Math.floor(rest / MINUTE)
   rest %= MINUTE
-  // Rounded, not cut: 59.6 s reads "60秒" (meant, as in the Part).
+  // Rounded, not cut: 59.6 s reads "60秒" (meant).
   const seconds = Math.round(rest / SECOND)
   const parts: [number, string][] = [
     [days, '天'],

@@ -1,8 +1,8 @@
-/** Small list and text chores of the page services (Part 1.103). */
+/** Small list and text chores of the page services. */
 
 /**
  * A new list of the elements not equal to the value, in order. Equality is loose
- * (`!=`), as the Part says: the number 5 and the text "5" are equal, and so are
+ * (`!=`) on purpose: the number 5 and the text "5" are equal, and so are
  * null and undefined. The given list is left unchanged.
  */
 export function arrRemove<T>(list: readonly T[] | null | undefined, value: unknown): T[] {

@@ -42,7 +42,7 @@ describe('ruleMessage: phone', () => {
   })
 })
 
-// The Part's rule as the classic expression; safe to run on the short texts below.
+// The address rule as the classic expression; safe to run on the short texts below.
 const REFERENCE_EMAIL = /^(\w+-*\.*)+@(\w+-?)+(\.\w{2,})+$/
 
 describe('ruleMessage: email', () => {
@@ -81,7 +81,7 @@ describe('ruleMessage: email', () => {
     expect(ruleMessage('email', '')).toBe('请输入邮箱')
   })
 
-  it('accepts exactly the texts of the Part rule (all texts up to 8 characters over a, -, ., @, !)', () => {
+  it('accepts exactly the texts of the classic rule (all texts up to 8 characters over a, -, ., @, !)', () => {
     const alphabet = ['a', '-', '.', '@', '!']
     const differing: string[] = []
     let layer = ['']
