@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { handlers } from './handlers'
 import { apiPath, CODE } from './envelope'
 import { forcedHandlers } from './overrides'
+import { installE2eScreens } from './e2eScreens'
 
 /** Calls the stand-in does not know get a refusal instead of hanging the screen. */
 const fallback = http.all(apiPath('*'), () =>
@@ -17,4 +18,5 @@ export async function startDemoStandIn(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  await installE2eScreens()
 }

@@ -20,6 +20,7 @@ const routes = () => stack.value.map((r) => r.route)
 
 async function withScreens() {
   overrideScreen('pages/login/login', defineComponent({ render: () => h('p', 'sign-in') }))
+  overrideScreen('pages/member/memberDetail', defineComponent({ render: () => h('p', 'detail') }))
   return mountApp('pages/member/memberDetail')
 }
 
