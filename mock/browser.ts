@@ -2,12 +2,16 @@
 import { setupWorker } from 'msw/browser'
 import { http, HttpResponse } from 'msw'
 import { handlers } from './handlers'
-import { apiPath, CODE } from './envelope'
+import { CODE } from './envelope'
+import { apiRootUrl } from '@/config'
 import { forcedHandlers } from './overrides'
 import { installE2eScreens } from './e2eScreens'
 
-/** Calls the stand-in does not know get a refusal instead of hanging the screen. */
-const fallback = http.all(apiPath('*'), () =>
+/**
+ * Calls the stand-in does not know get a refusal instead of hanging the screen. Only
+ * under the API root itself: the dev server's own modules (/src/api/...) must pass.
+ */
+const fallback = http.all(`${apiRootUrl()}*`, () =>
   HttpResponse.json({ code: CODE.fail, msg: '演示环境暂不支持该操作', data: null }),
 )
 
