@@ -81,3 +81,19 @@ export function accountFor(mobile: string): MockAccount {
   accounts.value.push(account)
   return account
 }
+
+/** The account's password (for the password change), by account id. */
+export const passwords = store<Record<number, string>>(() => ({ 1: 'qv101101', 3: 'qv303303' }))
+
+/** What each store's member side shows to customers (0/1 flags), by store id. */
+export const clientShow = store<Record<number, { is_show_balance: number; is_show_offline: number }>>(() => ({
+  101: { is_show_balance: 1, is_show_offline: 0 },
+  201: { is_show_balance: 1, is_show_offline: 1 },
+  202: { is_show_balance: 1, is_show_offline: 0 },
+  203: { is_show_balance: 0, is_show_offline: 0 },
+}))
+
+/** The stores of an account, in the order the account lists them. */
+export function storesOf(account: MockAccount): MockStore[] {
+  return account.stores.map((id) => stores.value.find((s) => s.id === id)).filter((s): s is MockStore => !!s)
+}

@@ -2,5 +2,8 @@
 import { shopHandlers } from './shop'
 import { memberHandlers } from './member'
 import { uploadHandlers } from './upload'
+import { accountHandlers } from './account'
+import { workbenchHandlers } from './workbench'
+import { goodsHandlers } from './goods'
 
-export const handlers = [...shopHandlers, ...memberHandlers, ...uploadHandlers]
+export const handlers = [...shopHandlers, ...memberHandlers, ...uploadHandlers, ...accountHandlers, ...workbenchHandlers, ...goodsHandlers]
