@@ -15,11 +15,15 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       {
-        // A build for a real server carries nothing of the stand-in, its worker file included.
+        // A build for a real server carries nothing of the stand-in: no worker file, no demo pages.
         name: 'drop-standin-worker',
         apply: 'build',
         writeBundle(options) {
-          if (!demo && options.dir) rmSync(join(options.dir, 'mockServiceWorker.js'), { force: true })
+          if (!demo && options.dir) {
+            rmSync(join(options.dir, 'mockServiceWorker.js'), { force: true })
+            // The demo's own agreement pages; a real server serves these under its API root.
+            rmSync(join(options.dir, 'api'), { recursive: true, force: true })
+          }
         },
       },
     ],

@@ -5,7 +5,8 @@
  * The customer detail writes it whole after every load; a screen working on one
  * customer patches only its own fields, and only while the slot holds that customer.
  * An id from a query (text) and the record's `id` (number) match when they denote the
- * same number. The slot is never emptied.
+ * same number. Only sign-out empties the slot (the next account may hold a customer
+ * with the same id in another store).
  */
 import type { Member } from '@/api/types/member'
 import { getApp } from './globalData'
