@@ -1,6 +1,6 @@
 // Draws the empty-state pictures into public/ as PNG files, with Node's zlib only.
 //   node scripts/make-empty-pictures.mjs
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png.mjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -93,48 +93,6 @@ function paint(layers) {
   return px
 }
 
-// ---- PNG ----------------------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-function png(pixels) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(W, 0)
-  ihdr.writeUInt32BE(H, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // RGBA
-  const raw = Buffer.alloc(H * (W * 4 + 1))
-  for (let y = 0; y < H; y++) {
-    raw[y * (W * 4 + 1)] = 0 // no filter
-    Buffer.from(pixels.buffer, y * W * 4, W * 4).copy(raw, y * (W * 4 + 1) + 1)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
 // ---- the two pictures -----------------------------------------------------------------
 
 /** An empty sheet of paper with a folded corner. */
@@ -207,6 +165,6 @@ const outputs = [
 for (const [file, layers] of outputs) {
   const path = join(ROOT, file)
   mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, png(paint(layers)))
+  writeFileSync(path, encodePng(W, H, paint(layers)))
   console.log(`wrote ${file}`)
 }

@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png.mjs'
 
 const SIZE = 81
 const GREY = [0x99, 0x99, 0x99]
@@ -93,12 +93,12 @@ const smile = union(
 // --- Raster and PNG. ---
 
 function render(shape, [r, g, b]) {
-  const stride = 1 + SIZE * 4
-  const raw = Buffer.alloc(stride * SIZE) // filter byte 0 (none) on every row
+  const stride = SIZE * 4
+  const raw = Buffer.alloc(stride * SIZE)
   for (let y = 0; y < SIZE; y++) {
     for (let x = 0; x < SIZE; x++) {
       const coverage = Math.min(1, Math.max(0, 0.5 - shape(x + 0.5, y + 0.5)))
-      const at = y * stride + 1 + x * 4
+      const at = y * stride + x * 4
       raw[at] = r
       raw[at + 1] = g
       raw[at + 2] = b
@@ -108,46 +108,11 @@ function render(shape, [r, g, b]) {
   return raw
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-function png(raw) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(SIZE, 0)
-  ihdr.writeUInt32BE(SIZE, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // colour type RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
 mkdirSync(OUT_DIR, { recursive: true })
 for (const [name, shape] of [['kehu', person], ['work', grid], ['wode', smile]]) {
   for (const [suffix, colour] of [['1', GREY], ['2', BRAND]]) {
     const file = join(OUT_DIR, `${name}${suffix}.png`)
-    writeFileSync(file, png(render(shape, colour)))
+    writeFileSync(file, encodePng(SIZE, SIZE, render(shape, colour)))
     console.log(file)
   }
 }
