@@ -154,6 +154,49 @@ const PEOPLE: Array<[string, '男' | '女', number | null]> = [
 
 const REMARKS = ['约了周六下午做面部护理', '想了解抗衰疗程，回头再联系', '上次做完补水很满意', '下周出差，回来后再约']
 
+/**
+ * Extra customers for store 101, for measuring long lists in the demo: localStorage
+ * `__standin_extra_members` holding a number N, written before the app loads, gives
+ * the store N more generated customers after the seeded ones. Read once when the
+ * stand-in starts; where there is no localStorage (Node) or no key (tests), none.
+ */
+export const EXTRA_MEMBERS_KEY = '__standin_extra_members'
+
+function readExtraCount(): number {
+  if (typeof localStorage === 'undefined') return 0
+  try {
+    const n = Math.floor(Number(localStorage.getItem(EXTRA_MEMBERS_KEY)))
+    return Number.isFinite(n) && n > 0 ? Math.min(n, 5000) : 0
+  } catch {
+    return 0
+  }
+}
+
+const EXTRA_MEMBERS = readExtraCount()
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林']
+const GIVEN_NAMES = ['静', '丽', '婷', '敏', '芳', '娜', '雪', '颖', '佳怡', '雨涵', '欣悦', '梓萱', '思雨', '晓燕', '美琳']
+
+/** `count` plain customers, joined long ago so they list after the seeded ones. */
+function extraMembers(count: number, shops: ShopOption[], staff: StaffOption[]): MockMember[] {
+  return Array.from({ length: count }, (_v, i) =>
+    makeMember({
+      id: 5001 + i,
+      memberName: SURNAMES[i % SURNAMES.length] + GIVEN_NAMES[Math.floor(i / SURNAMES.length) % GIVEN_NAMES.length],
+      memberPhone: `1352177${String(i + 1).padStart(4, '0')}`,
+      sex: i % 9 === 4 ? '男' : '女',
+      shopId: shops[i % shops.length].id,
+      staffId: staff[i % staff.length].id,
+      levelId: i % LEVELS.length,
+      lastVisit: i % 11 === 7 ? null : (i * 13) % 200,
+      createdDaysAgo: 400 + i,
+      visits30: i % 4,
+      coupon: i % 5,
+      balance: `${(i * 59) % 3000}.00`,
+    }),
+  )
+}
+
 function seedSalon(): MemberStoreData {
   const shops: ShopOption[] = [
     { id: 11, name: '静安南京西路店' },
@@ -213,6 +256,7 @@ function seedSalon(): MemberStoreData {
       headPortraitUrl: '',
     })
   })
+  members.push(...extraMembers(EXTRA_MEMBERS, shops, staff))
   members.push(
     makeMember({ id: 1101, memberPhone: '13916889901', shopId: 11, listed: false }),
     makeMember({ id: 1102, memberPhone: '13916889902', shopId: 12, listed: false }),
