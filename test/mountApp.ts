@@ -11,7 +11,7 @@ import { getActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { installGlobals } from '@/app/install'
 import { openUrl } from '@/framework/history'
-import { topRecord, type PageRecord } from '@/framework/stack'
+import { navigationsSettled, topRecord, type PageRecord } from '@/framework/stack'
 import { writeKey, type StorageKey, type StorageValues } from '@/app/storageKeys'
 
 export interface MountedApp {
@@ -40,6 +40,7 @@ export async function mountApp(url: string): Promise<MountedApp> {
     global: { plugins: [pinia, { install: installGlobals }] },
   })
   await openUrl(url)
+  await navigationsSettled()
   await flushPromises()
   const app: MountedApp = {
     wrapper,
@@ -52,6 +53,7 @@ export async function mountApp(url: string): Promise<MountedApp> {
     },
     settle: async () => {
       await flushPromises()
+      await navigationsSettled()
       await flushPromises()
     },
   }

@@ -6,13 +6,14 @@
  * '@/store', `http` and `httpRequestCode` from '@/utils/request', the page
  * services through `usePageServices()` from '@/utils/mixin'.
  */
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { http, httpRequestCode } from '@/utils/request'
 import { filters } from '@/utils/mixin'
 import { useAppStore } from '@/store'
 import NavBar from '@/framework/NavBar.vue'
 import PlusNetwork from '@/components/PlusNetwork.vue'
-import PagedList from '@/components/paging/PagedList.vue'
+
+const PagedList = defineAsyncComponent(() => import('@/components/paging/PagedList.vue'))
 
 /** The theme plug-in: a `themes` field with "coffee" on every component. */
 export const themePlugin = {
@@ -29,6 +30,7 @@ export function installGlobals(app: App): void {
   app.use(themePlugin)
   app.component('NavBar', NavBar)
   app.component('PlusNetwork', PlusNetwork)
+  // Loaded with the first list screen, not with the shell.
   app.component('PagedList', PagedList)
 }
 
@@ -46,6 +48,6 @@ declare module 'vue' {
   interface GlobalComponents {
     NavBar: typeof NavBar
     PlusNetwork: typeof PlusNetwork
-    PagedList: typeof PagedList
+    PagedList: typeof import('@/components/paging/PagedList.vue')['default']
   }
 }

@@ -7,7 +7,6 @@
  */
 import type { Component } from 'vue'
 import { pages, type PackageName } from './registry'
-import Placeholder from './PlaceholderScreen.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -19,6 +18,7 @@ for (const [file, loader] of Object.entries(files)) {
 }
 
 const overrides = new Map<string, Loader>()
+const placeholder: Loader = () => import('./PlaceholderScreen.vue')
 
 /** Replaces the screen of a path (test fixtures, test-only screens). Returns the undo function. */
 export function overrideScreen(path: string, component: Component): () => void {
@@ -32,8 +32,7 @@ export function hasScreen(path: string): boolean {
 
 export async function loadScreen(path: string): Promise<Component> {
   const loader = overrides.get(path) ?? loaders.get(path)
-  if (!loader) return Placeholder
-  return (await loader()).default
+  return (await (loader ?? placeholder)()).default
 }
 
 /** Loads every screen of a sub-package in the background. */

@@ -70,6 +70,23 @@ export const stack = shallowRef<PageRecord[]>([])
 export const tabs = shallowRef(new Map<string, PageRecord>())
 
 const objects = new WeakMap<PageRecord, PageObject>()
+const pending = new Set<Promise<unknown>>()
+
+/** Runs a navigation and keeps it in `pending` until it settles. */
+function tracked<A extends unknown[]>(op: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+  return (...args) => {
+    const run = op(...args)
+    pending.add(run)
+    const done = () => void pending.delete(run)
+    run.then(done, done)
+    return run
+  }
+}
+
+/** Resolves once no navigation is on its way (screens still loading their code). */
+export async function navigationsSettled(): Promise<void> {
+  while (pending.size) await Promise.allSettled([...pending])
+}
 const listeners = new Set<() => void>()
 
 /** Called after every change of the stack (address bar sync). */
@@ -144,17 +161,17 @@ function unloadAll(records: PageRecord[]): void {
 }
 
 /** Push a screen. */
-export async function navigateTo(url: string): Promise<void> {
+export const navigateTo = tracked(async function navigateTo(url: string): Promise<void> {
   const record = await create(url)
   if (record.entry.isTabBar) throw new NavigationError(`${record.route} is a tab: use switchTab`)
   hide(top())
   stack.value = [...stack.value, record]
   changed()
   await showTop()
-}
+})
 
 /** Replace the top screen. */
-export async function redirectTo(url: string): Promise<void> {
+export const redirectTo = tracked(async function redirectTo(url: string): Promise<void> {
   const record = await create(url)
   if (record.entry.isTabBar) throw new NavigationError(`${record.route} is a tab: use switchTab`)
   const old = top()
@@ -165,10 +182,10 @@ export async function redirectTo(url: string): Promise<void> {
   stack.value = [...stack.value.slice(0, -1), record]
   changed()
   await showTop()
-}
+})
 
 /** Close every live screen and open one. */
-export async function reLaunch(url: string): Promise<void> {
+export const reLaunch = tracked(async function reLaunch(url: string): Promise<void> {
   const record = await create(url)
   const all = new Set<PageRecord>([...tabs.value.values(), ...stack.value])
   unloadAll([...all])
@@ -177,10 +194,10 @@ export async function reLaunch(url: string): Promise<void> {
   stack.value = [record]
   changed()
   await showTop()
-}
+})
 
 /** Show a tab screen, closing every non-tab screen; tab screens stay alive. */
-export async function switchTab(path: string): Promise<void> {
+export const switchTab = tracked(async function switchTab(path: string): Promise<void> {
   const target = parseUrl(path).path
   const entry = findPage(target)
   if (!entry?.isTabBar) throw new NavigationError(`${target} is not a tab`)
@@ -197,10 +214,10 @@ export async function switchTab(path: string): Promise<void> {
   stack.value = [record]
   changed()
   await showTop()
-}
+})
 
 /** Go back `delta` screens (1 when absent or 0); the bottom screen always stays. */
-export async function navigateBack(delta = 1): Promise<void> {
+export const navigateBack = tracked(async function navigateBack(delta: number = 1): Promise<void> {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.value.length - 1)
   if (count < 1) return
   const popped = stack.value.slice(-count)
@@ -208,7 +225,7 @@ export async function navigateBack(delta = 1): Promise<void> {
   stack.value = stack.value.slice(0, -count)
   changed()
   await showTop()
-}
+})
 
 /**
  * The phone's back key or the browser's back gesture: the top screen's back-press

@@ -4,8 +4,8 @@
  * The web implementation draws them with Vant; tests install the recording double
  * from `platform/testing`. Everything the app shows goes through here.
  */
-import { h, ref } from 'vue'
-import { showToast as vantToast, showDialog, showLoadingToast, closeToast, allowMultipleToast, Field } from 'vant'
+import { defineAsyncComponent, h, ref } from 'vue'
+import { showToast as vantToast, showDialog, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 
 export interface ToastOptions {
@@ -52,6 +52,8 @@ export interface FeedbackImpl {
   hideLoading(): void
 }
 
+const ModalInput = defineAsyncComponent(() => import('./ModalInput.vue'))
+
 let loadingHandle: ToastWrapperInstance | null = null
 
 const webFeedback: FeedbackImpl = {
@@ -70,12 +72,10 @@ const webFeedback: FeedbackImpl = {
     const input = ref('')
     const message = options.editable
       ? () =>
-          h(Field, {
+          h(ModalInput, {
             modelValue: input.value,
             'onUpdate:modelValue': (v: string) => (input.value = v),
             placeholder: options.placeholderText ?? '',
-            border: true,
-            'data-test': 'modal-input',
           })
       : (options.content ?? '')
     const showCancel = options.showCancel ?? true
