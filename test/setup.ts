@@ -34,4 +34,9 @@ beforeEach(() => {
   requestLog.length = 0
 })
 afterEach(() => server.resetHandlers())
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant measures its navigation bars 100, 200 and 300 ms after they mount; let those
+  // timers run while a DOM still exists, or they throw once the environment is gone.
+  await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
+})
