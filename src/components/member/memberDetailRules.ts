@@ -1,6 +1,6 @@
 /** Rules of the customer detail: what it draws from a record, option matching, the end date. */
 import type { Member } from '@/api/types/member'
-import { toCents, type Amount } from '@/utils/money'
+import { toCents } from '@/utils/money'
 import { passesRule } from '@/utils/rules'
 import { time } from '@/utils/format'
 import { buildUrl, type QueryRecord } from '@/framework/query'
@@ -9,27 +9,29 @@ export const DEFAULT_HEAD = './static/images/head.jpg'
 export const NOT_CHOSEN = '请选择'
 const TAG_LINE_MAX = 10
 
+/** The fields the detail copies from the record as they are. */
+type CopiedField =
+  | 'memberName'
+  | 'memberPhone'
+  | 'coupon'
+  | 'money'
+  | 'user_coupon_num'
+  | 'user_guimi_num'
+  | 'next_user_num'
+  | 'is_storemanage'
+  | 'is_commission'
+  | 'is_shangcheng'
+  | 'is_change_xiaofei'
+  | 'is_set_user_coupon'
+  | 'is_set_user_guimi'
+  | 'is_change_membertype'
+  | 'rebate_total_amount'
+  | 'hhr_balance'
+  | 'is_hhr'
+
 /** What the detail shows of a record, kept apart from the record itself. */
-export interface DetailView {
-  memberName: string
-  memberPhone: string
+export interface DetailView extends Pick<Member, CopiedField> {
   head: string
-  /** Count of usable item cards. */
-  coupon: number
-  money: Amount
-  user_coupon_num: number
-  user_guimi_num: number
-  next_user_num: number
-  is_storemanage: number
-  is_commission: number
-  is_shangcheng: number
-  is_change_xiaofei: number
-  is_set_user_coupon: number
-  is_set_user_guimi: number
-  is_change_membertype: number
-  rebate_total_amount: Amount
-  hhr_balance: Amount
-  is_hhr: number
   refereeId: number
   sex: '男' | '女' | ''
   birthdayType: '阳历' | '阴历' | ''

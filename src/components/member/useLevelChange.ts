@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue'
 import { getLevelBindNum } from '@/api/shopApi'
 import type { LevelBindCheck, LevelGifts, MemberLevel } from '@/api/types/member'
 import type { Params } from '@/utils/request'
-import { successData } from './answers'
+import { successData } from '@/utils/answers'
 
 const GUARD_MS = 500
 

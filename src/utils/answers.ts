@@ -1,4 +1,4 @@
-/** Reading the customer screens' answers: a success's `data`, or nothing. */
+/** Reading an answer: a success's `data`, or nothing. */
 import { httpRequestCode, isCode, type Envelope } from '@/utils/request'
 
 /** The rows of a successful list answer; null for any other answer or a `data` that is no list. */
