@@ -76,3 +76,24 @@ test('a screen address keeps its encoded query', async ({ page }) => {
   await expect(frame(page, SCREENS.proDetail)).toBeVisible()
   await expect.poll(() => addressOf(page)).toBe(`#/${SCREENS.proDetail}?name=a%26b`)
 })
+
+test('a "111111" answer shows its message under 温馨提示, without a cancel button', async ({ page }) => {
+  await forceAnswer(page, 'member/headerInfoNew', { code: '111111', msg: '门店已到期，请联系管理员', data: null })
+  await openScreen(page, SCREENS.memberList)
+
+  const dialog = page.getByRole('dialog').filter({ hasText: '门店已到期，请联系管理员' })
+  await expect(dialog).toContainText('温馨提示')
+  await expect(dialog.getByRole('button')).toHaveCount(1)
+})
+
+test('a "222222" answer asks, then brings the sign-in screen on top', async ({ page }) => {
+  await forceAnswer(page, 'shop/getShopRole', { code: '222222', msg: '登录已过期，请重新登录', data: null })
+  await openScreen(page, SCREENS.memberList)
+
+  const dialog = page.getByRole('dialog').filter({ hasText: '登录已过期，请重新登录' })
+  await dialog.getByRole('button', { name: '确定' }).click()
+
+  await expect(frame(page, SCREENS.login)).toBeVisible()
+  await expect(page.locator(`[data-page="${SCREENS.memberList}"]`)).toHaveCount(1)
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+})
