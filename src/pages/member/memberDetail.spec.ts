@@ -7,7 +7,7 @@ import { getApp } from '@/app/globalData'
 import { patchCurrentMember } from '@/app/currentMember'
 import { navigateBack, navigateTo, type PageObject } from '@/framework/stack'
 import { getPrePage } from '@/utils/mixin'
-import DatePopup from '@/components/member/DatePopup.vue'
+import DatePopup from '@/components/DatePopup.vue'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
 import type { MemberDetailPage } from './memberDetail.page'
 
