@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test'
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
-const PORT = 4173
+const PORT = Number(process.env.E2E_PORT) || 4173
 const CI = !!process.env.CI
 
 /** Debian's chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */

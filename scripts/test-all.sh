@@ -20,7 +20,7 @@ step() {
 }
 
 step lint npx eslint .
-step types npx vue-tsc --noEmit -p tsconfig.app.json
+step types npm run --silent typecheck
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step e2e npx playwright test
 
