@@ -8,6 +8,8 @@ import { installGlobals } from './app/install'
 import { onForeground, onLaunch, watchForeground } from './app/appEvents'
 import { installHistory, openUrl, urlFromHash } from './framework/history'
 import { ENTRY_PAGE } from './framework/registry'
+import { installErrorReporting } from './framework/errors'
+import { installChunkRecovery } from './framework/screens'
 
 async function start(): Promise<void> {
   if (__DEMO_STANDIN__) {
@@ -15,6 +17,8 @@ async function start(): Promise<void> {
     await startDemoStandIn()
   }
   const app = createApp(App)
+  installErrorReporting(app)
+  installChunkRecovery()
   app.use(createPinia())
   installGlobals(app)
   app.mount('#app')

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { mountApp } from '../../test/mountApp'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
-import { overrideScreen } from './screens'
+import { overrideScreen, overrideScreenLoader } from './screens'
+import { onErrorReported } from './errors'
+import { flushPromises } from '@vue/test-utils'
 import {
   getCurrentPages,
   navigateBack,
   navigateTo,
   NavigationError,
+  onStackChange,
   pressBack,
   reLaunch,
   redirectTo,
@@ -173,5 +176,169 @@ describe('back key', () => {
     await pressBack()
     expect(platform.quits).toBe(1)
     expect(routes()).toEqual([LIST])
+  })
+})
+
+describe('overlapping navigations', () => {
+  /** A screen whose code arrives when the test says so, or fails to. */
+  function slowScreen(path: string, name: string) {
+    const waiting: Array<{ ok: (m: { default: Component }) => void; fail: (e: Error) => void }> = []
+    const undo = overrideScreenLoader(path, () => new Promise((ok, fail) => waiting.push({ ok, fail })))
+    return {
+      arrive: () => waiting.splice(0).forEach((w) => w.ok({ default: loggingScreen(name) })),
+      fail: () => waiting.splice(0).forEach((w) => w.fail(new Error('Failed to fetch dynamically imported module'))),
+      undo,
+    }
+  }
+
+  type Case = {
+    name: string
+    run: (slow: ReturnType<typeof slowScreen>) => Promise<unknown>
+    routes: string[]
+    events: string[]
+  }
+
+  const cases: Case[] = [
+    {
+      name: 'push + push of one screen: pushed once',
+      run: async (slow) => {
+        const both = Promise.all([navigateTo(A), navigateTo(A)])
+        slow.arrive()
+        return both
+      },
+      routes: [LIST, A],
+      events: ['list:hide', 'A:load', 'A:show'],
+    },
+    {
+      name: 'push + relaunch: the relaunch wins and the late push never lands on top',
+      run: async (slow) => {
+        const push = navigateTo(A)
+        const relaunch = reLaunch(B)
+        slow.arrive()
+        return Promise.all([push, relaunch])
+      },
+      routes: [B],
+      events: ['list:unload', 'B:load', 'B:show'],
+    },
+    {
+      name: 'back during a push: the back runs after the push, on the screen it placed',
+      run: async (slow) => {
+        const push = navigateTo(A)
+        const back = navigateBack()
+        slow.arrive()
+        return Promise.all([push, back])
+      },
+      routes: [LIST],
+      events: ['list:hide', 'A:load', 'A:show', 'A:unload', 'list:show'],
+    },
+    {
+      name: 'push then another push: each fires its own events once, in order',
+      run: async (slow) => {
+        const first = navigateTo(A)
+        const second = navigateTo(B)
+        slow.arrive()
+        return Promise.all([first, second])
+      },
+      routes: [LIST, A, B],
+      events: ['list:hide', 'A:load', 'A:show', 'A:hide', 'B:load', 'B:show'],
+    },
+  ]
+
+  it.each(cases)('$name', async ({ run, routes: expected, events: expectedEvents }) => {
+    await start()
+    const slow = slowScreen(A, 'A')
+    try {
+      await run(slow)
+      expect(routes()).toEqual(expected)
+      expect(events).toEqual(expectedEvents)
+    } finally {
+      slow.undo()
+    }
+  })
+
+  it('a tab whose code fails to load leaves every screen as it was, with a toast', async () => {
+    const app = await start()
+    await navigateTo(A)
+    events.length = 0
+    const slow = slowScreen(WORK, 'work')
+    try {
+      const tab = switchTab(WORK)
+      slow.fail()
+      await expect(tab).rejects.toBeInstanceOf(NavigationError)
+      expect(routes()).toEqual([LIST, A])
+      expect(events).toEqual([])
+      expect(platform.toastTexts()).toContain('页面加载失败，请检查网络后重试')
+      await app.settle()
+      expect(app.top().find('[data-test="A"]').isVisible()).toBe(true)
+      // The queue goes on after the failure.
+      await navigateTo(B)
+      expect(routes()).toEqual([LIST, A, B])
+    } finally {
+      slow.undo()
+    }
+  })
+
+  it('a throwing onShow is reported and breaks neither the stack nor the other handlers', async () => {
+    await start()
+    const reports: string[] = []
+    const off = onErrorReported((r) => reports.push(r.where))
+    const Broken = defineComponent({
+      setup() {
+        onShow(() => {
+          throw new Error('boom')
+        })
+        onShow(() => events.push('second:show'))
+        onLoad(async () => {
+          throw new Error('late boom')
+        })
+        return () => h('p', 'broken')
+      },
+    })
+    const undo = overrideScreen(C, Broken)
+    const changes: string[] = []
+    const offChange = onStackChange(() => changes.push(routes().join(' > ')))
+    try {
+      await navigateTo(C)
+      await flushPromises()
+      expect(routes()).toEqual([LIST, C])
+      expect(events).toContain('second:show')
+      expect(changes).toEqual([`${LIST} > ${C}`])
+      expect(reports).toEqual([`show ${C}`, `load ${C}`])
+      await navigateBack()
+      expect(routes()).toEqual([LIST])
+    } finally {
+      undo()
+      off()
+      offChange()
+    }
+  })
+})
+
+describe('a lone screen that is no tab', () => {
+  it.each([
+    ['the back arrow', () => navigateBack()],
+    ['the back key', () => pressBack()],
+  ])('%s relaunches the first tab', async (_name, back) => {
+    await start()
+    await reLaunch(buildUrl(A, { id: 7 }))
+    events.length = 0
+    await back()
+    expect(routes()).toEqual([LIST])
+    expect(events.filter((e) => !e.endsWith(':back'))).toEqual(['A:unload', 'list:load', 'list:show'])
+    expect(platform.quits).toBe(0)
+  })
+
+  it('a tab alone still quits on the back key', async () => {
+    await start()
+    await pressBack()
+    expect(routes()).toEqual([LIST])
+    expect(platform.quits).toBe(1)
+  })
+
+  it('a back asked by a screen that relaunched elsewhere first does nothing more', async () => {
+    await start()
+    await reLaunch(A)
+    await Promise.all([reLaunch(B), navigateBack()])
+    expect(routes()).toEqual([B])
   })
 })

@@ -5,16 +5,26 @@
  * tab screens stay alive in `tabs` after the user switched away from them. Every
  * screen below the top stays mounted, so its fields and scroll position survive.
  *
+ * Navigations run one at a time, in the order they were asked for: each starts loading
+ * its screen code at once, waits for the one before it, and changes the stack only once
+ * its code is there. A load that fails leaves the stack as it was (with a toast). A
+ * relaunch or a tab switch drops the navigations asked for before it that have not
+ * changed the stack yet, and a navigation identical to one still waiting joins it.
+ * Events fire on the records a navigation placed or removed, each handler guarded.
+ *
  * Event order: push — old top hide, new load, new show; replace — old unload, new
  * load, show; back — each popped screen unload (top first), then the new top show;
  * relaunch — every live screen unload, then load, show; switch tab — the non-tab
  * screens unload, the old tab hide, the target tab show (load first if it was not alive).
+ * Back from a screen that is alone on the stack and is no tab relaunches the first tab.
  */
 import { markRaw, nextTick, reactive, shallowRef, triggerRef, type Component } from 'vue'
-import { findPage, type PageEntry } from './registry'
+import { findPage, tabBar, type PageEntry } from './registry'
 import { loadScreen, preloadPackage } from './screens'
 import { buildUrl, parseUrl } from './query'
 import { quitApp } from '@/platform/device'
+import { showToast } from '@/platform/feedback'
+import { guarded, reportError } from './errors'
 
 export interface BackPressEvent {
   from: 'backbutton' | 'navigateBack'
@@ -63,6 +73,8 @@ const PRELOAD: Record<string, 'pageWork' | 'pageMy'> = {
   'pages/my/my': 'pageMy',
 }
 
+const LOAD_FAILED = '页面加载失败，请检查网络后重试'
+
 let nextId = 1
 /** Bottom-up list of live screens on the stack. */
 export const stack = shallowRef<PageRecord[]>([])
@@ -70,23 +82,6 @@ export const stack = shallowRef<PageRecord[]>([])
 export const tabs = shallowRef(new Map<string, PageRecord>())
 
 const objects = new WeakMap<PageRecord, PageObject>()
-const pending = new Set<Promise<unknown>>()
-
-/** Runs a navigation and keeps it in `pending` until it settles. */
-function tracked<A extends unknown[]>(op: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
-  return (...args) => {
-    const run = op(...args)
-    pending.add(run)
-    const done = () => void pending.delete(run)
-    run.then(done, done)
-    return run
-  }
-}
-
-/** Resolves once no navigation is on its way (screens still loading their code). */
-export async function navigationsSettled(): Promise<void> {
-  while (pending.size) await Promise.allSettled([...pending])
-}
 const listeners = new Set<() => void>()
 
 /** Called after every change of the stack (address bar sync). */
@@ -95,18 +90,62 @@ export function onStackChange(listener: () => void): () => void {
   return () => listeners.delete(listener)
 }
 
+// ---- the queue ----
+
+let tail: Promise<unknown> = Promise.resolve()
+let nextSeq = 1
+/** Navigations numbered below this one were overtaken by a relaunch or tab switch. */
+let cutoff = 0
+const waiting = new Map<string, Promise<void>>()
+const pending = new Set<Promise<unknown>>()
+
+/**
+ * Queues one navigation. `key` names it for joining an identical waiting one; a
+ * superseding navigation drops those asked for before it. The step receives a check
+ * that tells whether it was dropped meanwhile (call it after every wait).
+ */
+function enqueue(key: string | null, supersedes: boolean, step: (dropped: () => boolean) => Promise<void>): Promise<void> {
+  if (key) {
+    const same = waiting.get(key)
+    if (same) return same
+  }
+  const seq = nextSeq++
+  if (supersedes) {
+    cutoff = seq
+    waiting.clear()
+  }
+  const dropped = () => seq < cutoff
+  const run = tail.then(() => {
+    if (key && waiting.get(key) === run) waiting.delete(key)
+    return dropped() ? undefined : step(dropped)
+  })
+  if (key) waiting.set(key, run)
+  tail = run.catch(() => undefined)
+  pending.add(run)
+  const done = () => void pending.delete(run)
+  run.then(done, done)
+  return run
+}
+
+/** Resolves once no navigation is on its way (screens still loading their code). */
+export async function navigationsSettled(): Promise<void> {
+  while (pending.size) await Promise.allSettled([...pending])
+}
+
+// ---- records and events ----
+
 function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [] }
 }
 
 function fire(record: PageRecord, event: 'show' | 'hide' | 'unload' | 'pullDownRefresh'): void {
-  for (const fn of [...record.hooks[event]]) fn()
+  for (const fn of [...record.hooks[event]]) guarded(`${event} ${record.route}`, fn)
 }
 
 function fireLoad(record: PageRecord): void {
   if (record.loaded) return
   record.loaded = true
-  for (const fn of [...record.hooks.load]) fn({ ...record.query })
+  for (const fn of [...record.hooks.load]) guarded(`load ${record.route}`, () => fn({ ...record.query }))
 }
 
 function changed(): void {
@@ -118,16 +157,42 @@ function top(): PageRecord | undefined {
   return stack.value[stack.value.length - 1]
 }
 
-async function create(url: string): Promise<PageRecord> {
+interface Target {
+  path: string
+  query: Record<string, string>
+  entry: PageEntry
+  /** The screen code, loading since the navigation was asked for. */
+  code: Promise<Component>
+}
+
+/** Resolves an address and starts loading its screen code; throws for an unknown path. */
+function target(url: string): Target {
   const { path, query } = parseUrl(url)
   const entry = findPage(path)
   if (!entry) throw new NavigationError(`no screen at ${path}`)
-  const component = await loadScreen(path)
+  const code = loadScreen(path)
+  code.catch(() => undefined) // awaited in the navigation's turn; not unhandled meanwhile
+  return { path, query, entry, code }
+}
+
+/** Waits for the screen code; a failure shows a toast and rejects with a reported error. */
+async function loaded(t: Target): Promise<Component> {
+  try {
+    return await t.code
+  } catch (cause) {
+    const error = new NavigationError(`screen ${t.path} could not be loaded: ${String(cause)}`)
+    reportError(error, `navigation to ${t.path}`)
+    showToast({ title: LOAD_FAILED, icon: 'none', duration: 2000 })
+    throw error
+  }
+}
+
+function record(t: Target, component: Component): PageRecord {
   return markRaw({
     id: nextId++,
-    route: path,
-    query,
-    entry,
+    route: t.path,
+    query: t.query,
+    entry: t.entry,
     component: markRaw(component),
     hooks: emptyHooks(),
     exposed: null,
@@ -138,107 +203,160 @@ async function create(url: string): Promise<PageRecord> {
   }) as PageRecord
 }
 
-function hide(record: PageRecord | undefined): void {
-  if (!record) return
-  record.scrollTop = record.scroller?.scrollTop ?? 0
-  fire(record, 'hide')
+function hide(r: PageRecord | undefined): void {
+  if (!r) return
+  r.scrollTop = r.scroller?.scrollTop ?? 0
+  fire(r, 'hide')
 }
 
-async function showTop(): Promise<void> {
+/** Once the placed screen is mounted: its load (first time), scroll, show; then the listeners. */
+async function show(r: PageRecord): Promise<void> {
   await nextTick()
-  const record = top()
-  if (!record) return
-  fireLoad(record)
-  if (record.scroller) record.scroller.scrollTop = record.scrollTop
-  fire(record, 'show')
-  const pkg = PRELOAD[record.route]
+  fireLoad(r)
+  if (r.scroller) r.scroller.scrollTop = r.scrollTop
+  fire(r, 'show')
+  const pkg = PRELOAD[r.route]
   if (pkg) preloadPackage(pkg)
-  for (const fn of [...listeners]) fn()
+  for (const fn of [...listeners]) guarded('stack listener', fn)
 }
 
 function unloadAll(records: PageRecord[]): void {
   for (const r of [...records].reverse()) fire(r, 'unload')
 }
 
-/** Push a screen. */
-export const navigateTo = tracked(async function navigateTo(url: string): Promise<void> {
-  const record = await create(url)
-  if (record.entry.isTabBar) throw new NavigationError(`${record.route} is a tab: use switchTab`)
-  hide(top())
-  stack.value = [...stack.value, record]
+function notTab(t: Target): void {
+  if (t.entry.isTabBar) throw new NavigationError(`${t.path} is a tab: use switchTab`)
+}
+
+/** Starts a navigation whose address is checked first: a bad address rejects at once. */
+function navigation(url: string, check: (t: Target) => void, run: (t: Target) => (dropped: () => boolean) => Promise<void>, kind: string, supersedes = false): Promise<void> {
+  const key = `${kind} ${url}`
+  const same = waiting.get(key)
+  if (same) return same
+  let t: Target
+  try {
+    t = target(url)
+    check(t)
+  } catch (e) {
+    return Promise.reject(e)
+  }
+  return enqueue(key, supersedes, run(t))
+}
+
+function placeRelaunch(r: PageRecord): Promise<void> {
+  unloadAll(liveRecords())
+  tabs.value = new Map()
+  if (r.entry.isTabBar) tabs.value.set(r.route, r)
+  stack.value = [r]
   changed()
-  await showTop()
-})
+  return show(r)
+}
+
+/** Push a screen. */
+export function navigateTo(url: string): Promise<void> {
+  return navigation(url, notTab, (t) => async (dropped) => {
+    const component = await loaded(t)
+    if (dropped()) return
+    const r = record(t, component)
+    hide(top())
+    stack.value = [...stack.value, r]
+    changed()
+    await show(r)
+  }, 'push')
+}
 
 /** Replace the top screen. */
-export const redirectTo = tracked(async function redirectTo(url: string): Promise<void> {
-  const record = await create(url)
-  if (record.entry.isTabBar) throw new NavigationError(`${record.route} is a tab: use switchTab`)
-  const old = top()
-  if (old) {
-    fire(old, 'unload')
-    tabs.value.delete(old.route)
-  }
-  stack.value = [...stack.value.slice(0, -1), record]
-  changed()
-  await showTop()
-})
+export function redirectTo(url: string): Promise<void> {
+  return navigation(url, notTab, (t) => async (dropped) => {
+    const component = await loaded(t)
+    if (dropped()) return
+    const r = record(t, component)
+    const old = top()
+    if (old) {
+      fire(old, 'unload')
+      tabs.value.delete(old.route)
+    }
+    stack.value = [...stack.value.slice(0, -1), r]
+    changed()
+    await show(r)
+  }, 'replace')
+}
 
 /** Close every live screen and open one. */
-export const reLaunch = tracked(async function reLaunch(url: string): Promise<void> {
-  const record = await create(url)
-  const all = new Set<PageRecord>([...tabs.value.values(), ...stack.value])
-  unloadAll([...all])
-  tabs.value = new Map()
-  if (record.entry.isTabBar) tabs.value.set(record.route, record)
-  stack.value = [record]
-  changed()
-  await showTop()
-})
+export function reLaunch(url: string): Promise<void> {
+  return navigation(url, () => undefined, (t) => async (dropped) => {
+    const component = await loaded(t)
+    if (dropped()) return
+    await placeRelaunch(record(t, component))
+  }, 'relaunch', true)
+}
 
 /** Show a tab screen, closing every non-tab screen; tab screens stay alive. */
-export const switchTab = tracked(async function switchTab(path: string): Promise<void> {
-  const target = parseUrl(path).path
-  const entry = findPage(target)
-  if (!entry?.isTabBar) throw new NavigationError(`${target} is not a tab`)
-  const current = top()
-  if (current?.route === target && stack.value.length === 1) return
-  const closing = stack.value.filter((r) => !r.entry.isTabBar)
-  if (current?.entry.isTabBar) hide(current)
-  unloadAll(closing)
-  let record = tabs.value.get(target)
-  if (!record) {
-    record = await create(target)
-    tabs.value.set(target, record)
+export function switchTab(path: string): Promise<void> {
+  const check = (t: Target) => {
+    if (!t.entry.isTabBar) throw new NavigationError(`${t.path} is not a tab`)
   }
-  stack.value = [record]
-  changed()
-  await showTop()
-})
+  return navigation(parseUrl(path).path, check, (t) => async (dropped) => {
+    // The target's code first: a failed load must leave every screen as it was.
+    const component = await loaded(t)
+    if (dropped()) return
+    const current = top()
+    if (current?.route === t.path && stack.value.length === 1) return
+    const closing = stack.value.filter((r) => !r.entry.isTabBar)
+    if (current?.entry.isTabBar) hide(current)
+    unloadAll(closing)
+    let r = tabs.value.get(t.path)
+    if (!r) {
+      r = record(t, component)
+      tabs.value.set(t.path, r)
+    }
+    stack.value = [r]
+    changed()
+    await show(r)
+  }, 'tab', true)
+}
 
-/** Go back `delta` screens (1 when absent or 0); the bottom screen always stays. */
-export const navigateBack = tracked(async function navigateBack(delta: number = 1): Promise<void> {
-  const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.value.length - 1)
-  if (count < 1) return
-  const popped = stack.value.slice(-count)
-  unloadAll(popped)
-  stack.value = stack.value.slice(0, -count)
-  changed()
-  await showTop()
-})
+/**
+ * Go back `delta` screens (1 when absent or 0); the bottom screen always stays, except a
+ * lone screen that is no tab (opened by its address): back from it relaunches the first tab.
+ */
+export function navigateBack(delta: number = 1): Promise<void> {
+  const asked = top()
+  return enqueue(null, false, async (dropped) => {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.value.length - 1)
+    if (count < 1) {
+      // Only for the screen that asked: a screen that relaunched elsewhere itself is gone.
+      const lone = top()
+      if (!lone || lone.entry.isTabBar || lone !== asked) return
+      const t = target(FIRST_TAB)
+      const component = await loaded(t)
+      if (dropped() || top() !== lone) return
+      await placeRelaunch(record(t, component))
+      return
+    }
+    const popped = stack.value.slice(-count)
+    unloadAll(popped)
+    stack.value = stack.value.slice(0, -count)
+    changed()
+    await show(stack.value[stack.value.length - 1])
+  })
+}
+
+const FIRST_TAB = tabBar[0].pagePath
 
 /**
  * The phone's back key or the browser's back gesture: the top screen's back-press
  * handlers may consume it; else back one screen; on a quit screen, quit the app.
  */
 export async function pressBack(): Promise<void> {
-  const record = top()
-  if (!record) return
-  for (const fn of [...record.hooks.backPress]) {
-    if (fn({ from: 'backbutton' }) === true) return
+  await navigationsSettled()
+  const r = top()
+  if (!r) return
+  for (const fn of [...r.hooks.backPress]) {
+    if (guarded(`backPress ${r.route}`, () => fn({ from: 'backbutton' })) === true) return
   }
-  if (stack.value.length > 1) await navigateBack(1)
-  else if (record.entry.isQuit) quitApp()
+  if (stack.value.length > 1 || !r.entry.isTabBar) await navigateBack(1)
+  else if (r.entry.isQuit) quitApp()
 }
 
 /** Called by the frame once the screen is mounted: its scroll area and what it exposes. */
@@ -310,4 +428,8 @@ export function topRecord(): PageRecord | undefined {
 export function resetStack(): void {
   stack.value = []
   tabs.value = new Map()
+  tail = Promise.resolve()
+  cutoff = nextSeq
+  waiting.clear()
+  pending.clear()
 }

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { mountApp } from '../../test/mountApp'
-import { overrideScreen } from '@/framework/screens'
+import { overrideScreen, overrideScreenLoader } from '@/framework/screens'
 import { navigateBack, stack } from '@/framework/stack'
 import { modal, toast } from './messages'
 import { regTest, usePageServices, type PageServices } from './mixin'
@@ -36,9 +36,27 @@ describe('navigation gate', () => {
     await page.navTo('pages/member/tag')
     await page.navTo('pages/member/tag')
     expect(routes()).toEqual(['pages/member/memberDetail', 'pages/member/tag'])
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     await page.navTo('pages/member/addMember')
     expect(routes()).toHaveLength(3)
+  })
+
+  it('stays closed while the screen code is still loading, past 1000 ms', async () => {
+    const { page } = await screenWithServices()
+    let arrive!: () => void
+    const undo = overrideScreenLoader('pages/member/tag', () => new Promise((ok) => (arrive = () => ok({ default: Capture }))))
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const first = page.navTo('pages/member/tag')
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(page.allow.value).toBe(false)
+      arrive()
+      await first
+      await vi.advanceTimersByTimeAsync(0)
+      expect(routes()).toEqual(['pages/member/memberDetail', 'pages/member/tag'])
+    } finally {
+      undo()
+    }
   })
 
   it('opens again at once when its screen shows again', async () => {

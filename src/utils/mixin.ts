@@ -95,11 +95,16 @@ export function usePageServices() {
     }, ms)
   }
 
+  // Closed until the navigation has settled, and for 1000 ms at least.
   function gated(go: (url: string) => Promise<void>) {
     return (url: string): Promise<void> => {
       if (!allow.value) return Promise.resolve()
-      closeGate(1000)
-      return go(url)
+      allow.value = false
+      const run = go(url)
+      void Promise.allSettled([run, sleep(1000)]).then(() => {
+        allow.value = true
+      })
+      return run
     }
   }
 
