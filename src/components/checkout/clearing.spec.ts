@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsOption } from '@/api/types/goods'
 import { initialForm, type CheckoutForm } from './form'
-import { changeFor, chooseCardType, chooseTreatCard, handBackGoods, handBackProject, type CheckoutAction } from './clearing'
+import { changeFor, chooseCardType, chooseTreatCard, handBackGoods, handBackProject, needsGoodsCatalogue, tapTab, type CheckoutAction } from './clearing'
 
 /** A form with every clearable field filled, to see what an action leaves. */
 function filled(): CheckoutForm {
@@ -69,6 +69,14 @@ describe('the clearing table', () => {
       expect(fields).not.toHaveProperty(kept)
     }
     expect(fields).toMatchObject({ selectPro: {}, discount: 0, cValue: '可用0张', showprice: 0 })
+  })
+
+  it('a tab tap makes the tab current and loads the goods catalogue once, on a goods tab only', () => {
+    expect(tapTab(2).fields.currentIndex).toBe(2)
+    const goodsTab = { name: '商品', id: 2, goods_type: 0 }
+    expect(needsGoodsCatalogue(goodsTab, [])).toBe(true)
+    expect(needsGoodsCatalogue(goodsTab, [{ goods_id: 1 } as GoodsOption])).toBe(false)
+    expect(needsGoodsCatalogue({ name: '办卡', id: 1, goods_type: 1 }, [])).toBe(false)
   })
 })
 

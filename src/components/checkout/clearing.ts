@@ -4,6 +4,7 @@
  * a card type). The screen writes the returned fields onto its form, clears the fund
  * sheet's choice when told, and runs the follow-ups in their order.
  */
+import type { CheckoutTab } from '@/api/types/checkout'
 import type { CardType, GoodsOption } from '@/api/types/goods'
 import type { CheckoutForm } from './form'
 
@@ -101,6 +102,16 @@ export type Change = {
 export function changeFor(action: CheckoutAction, fields: Fields = {}): Change {
   const { clears, then } = CLEARING_TABLE[action]
   return { fields: { ...clearedFields(clears), ...fields }, clearFundSheet: clearsFund(clears), then }
+}
+
+/** A tap on the tab at `index` (the current one too): the tab's clearing, and that tab made current. */
+export function tapTab(index: number): Change {
+  return changeFor('tabTapped', { currentIndex: index })
+}
+
+/** The `goodsCatalogue` follow-up: a tab of goods kind 0 loads the goods catalogue once. */
+export function needsGoodsCatalogue(tab: CheckoutTab | undefined, goodsList: readonly GoodsOption[]): boolean {
+  return !!tab && Number(tab.goods_type) === 0 && goodsList.length === 0
 }
 
 /** The validity period of a card type: open-ended, or months to ask the end date for. */

@@ -21,6 +21,9 @@ export type CheckoutForm = {
   /** Staff options, the placeholder first; empty until the list arrived. */
   array3: StaffOption[]
   index3: number
+  /** Catalogue rows of goods kind 0 and 1. */
+  goodsList: GoodsOption[]
+  projectList: GoodsOption[]
   guimiList: GoodsOption[]
   index7: number
   selectPro: ChosenRow
@@ -78,6 +81,8 @@ export function initialForm(query: { memberId?: string; parent_id?: string; pare
     currentIndex: 0,
     array3: [],
     index3: 0,
+    goodsList: [],
+    projectList: [],
     guimiList: [],
     index7: -1,
     selectPro: {},
