@@ -83,9 +83,9 @@ describe('paymentRequest', () => {
   })
 
   it.each([
-    ['offline', '1', [offline, combined], { type: '2', offline: '100', accountMoney: 0 }],
-    ['balance', '0', [offline, balance], { type: '1', offline: 0, accountMoney: '100' }],
-  ])('sends an %s payment with its own amounts, not the parts left from a combined one', (_name, current, radio, expected) => {
+    ['offline', '1', [offline, combined], { type: '2', offline: 0, accountMoney: 0 }],
+    ['balance', '0', [offline, balance], { type: '1', offline: 0, accountMoney: 0 }],
+  ])('sends an %s payment with 0 and 0, not the parts left from a combined one', (_name, current, radio, expected) => {
     const outcome = attempt({ current, radio, offlinePayMoney: '30', balancePayMoney: 70 })
     expect(outcome).toEqual({ kind: 'send', request: { memberId: '7', buyMoney: '100', remark: '', order_id: '88', ...expected } })
   })

@@ -113,9 +113,9 @@ function combinedMessage(state: SplitState): string | null {
 }
 
 /**
- * The payment request of `save`. Offline and balance payments send the amounts they mean
- * (the whole amount on their own side), so parts typed for a combined payment and then
- * left behind by choosing another option never reach the server.
+ * The payment request of `save`. Only a combined payment carries typed parts; offline and
+ * balance payments send 0 and 0, as they do when nothing was typed, so parts typed for a
+ * combined payment and then left behind by choosing another option never reach the server.
  */
 export function paymentRequest(input: PayInput): PayAttempt {
   const option = input.radio.find((o) => o.value === input.current)
@@ -127,10 +127,6 @@ export function paymentRequest(input: PayInput): PayAttempt {
     if (message) return { kind: 'refuse', message }
     offline = input.offlinePayMoney
     accountMoney = input.balancePayMoney
-  } else if (option.value === PAY_OPTIONS.offline.value) {
-    offline = input.payMoney
-  } else {
-    accountMoney = input.payMoney
   }
   return {
     kind: 'send',
