@@ -75,6 +75,7 @@ export function failureStep(failure: HttpFailure): HttpFailure {
   return failure
 }
 
+// The one place an answer takes the type that its API function declares: the server is trusted with the shape.
 class StoreClient extends HttpClient {
   override get<T = unknown>(path: string, options?: Parameters<HttpClient['get']>[1]): Promise<Envelope<T>> {
     return super.get(path, options) as Promise<Envelope<T>>
