@@ -1,5 +1,11 @@
-/** The answer envelope of the store server, and route helpers for the stand-in's handlers. */
+/**
+ * The answer envelope of the store server, and route helpers for the stand-in's handlers.
+ * A route is typed by the API function that calls it, `onGet<typeof memberInfo>(…)`: its
+ * `ok(…)` answers must carry that function's declared `data`, so a stand-in that drifts
+ * from the screens' types fails the type check.
+ */
 import { http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw'
+import type { Envelope } from '@/utils/answerCodes'
 
 export const CODE = { success: '000000', fail: '111111', login: '222222', needConfirm: '100000' } as const
 
@@ -22,10 +28,24 @@ export function apiPath(path: string): string {
   return `*/api/${path}`
 }
 
-type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>
+/** Any API function; a route with no API function of its own names its answer with `Answers<T>`. */
+type AnyCall = (...args: never[]) => Promise<Envelope<unknown>>
 
-export const onGet = (path: string, resolver: Resolver) => http.get(apiPath(path), resolver)
-export const onPost = (path: string, resolver: Resolver) => http.post(apiPath(path), resolver)
+/** The `data` an API function declares. */
+export type DataOf<C extends AnyCall> = Awaited<ReturnType<C>>['data']
+
+/** The type of a call made through `http` directly, whose answer is `T`. */
+export type Answers<T> = (...args: never[]) => Promise<Envelope<T>>
+
+/** The route type of a test's deliberately off-type answer (a flag of 2, a missing field). */
+export type Unchecked = Answers<unknown>
+
+/** A handler of the route of `C`: it answers `ok` with the declared `data`, or `refuse`. */
+type Resolver<C extends AnyCall> = HttpResponseResolver<PathParams, DefaultBodyType, Answer<DataOf<C>> | Answer<null>>
+
+// Without a type argument `C` is `never`, and no `ok(data)` but `ok(null)` passes: name the call.
+export const onGet = <C extends AnyCall = never>(path: string, resolver: Resolver<C>) => http.get(apiPath(path), resolver)
+export const onPost = <C extends AnyCall = never>(path: string, resolver: Resolver<C>) => http.post(apiPath(path), resolver)
 
 /** The parameters of a GET (query) or POST (JSON body) as one record of texts and values. */
 export async function params(request: Request): Promise<Record<string, unknown>> {

@@ -3,6 +3,7 @@
  * belongs to. Sign-in hands out `tk-<store>-<account>` for a store and
  * `tp-<account>` for an account that still has to choose one.
  */
+import type { ClientShowSet } from '@/api/types/account'
 import { store } from '../db'
 
 export interface MockStore {
@@ -86,7 +87,7 @@ export function accountFor(mobile: string): MockAccount {
 export const passwords = store<Record<number, string>>(() => ({ 1: 'qv101101', 3: 'qv303303' }))
 
 /** What each store's member side shows to customers (0/1 flags), by store id. */
-export const clientShow = store<Record<number, { is_show_balance: number; is_show_offline: number }>>(() => ({
+export const clientShow = store<Record<number, ClientShowSet>>(() => ({
   101: { is_show_balance: 1, is_show_offline: 0 },
   201: { is_show_balance: 1, is_show_offline: 1 },
   202: { is_show_balance: 1, is_show_offline: 0 },

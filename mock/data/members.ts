@@ -5,20 +5,17 @@
  * invited customers, and two incomplete records that only a phone look-up finds.
  * The other stores hold a small shop each.
  */
-import type { ShopOption, StaffOption } from '@/api/types/member'
+import type { LevelGifts, ShopOption, StaffOption, TagOption } from '@/api/types/member'
 import { store } from '../db'
 
 export interface MockLevel {
   id: number
   levelName: string
   /** What a customer receives on joining the type. */
-  gifts: { project_num: number; coupon_num: number; guimi_num: number }
+  gifts: LevelGifts
 }
 
-export interface MockTag {
-  id: number
-  name: string
-}
+export type MockTag = TagOption
 
 /** One customer as the stand-in keeps it; the list row and the detail record are made from it. */
 export interface MockMember {

@@ -1,4 +1,4 @@
-import type { ShopRole } from '@/app/storageKeys'
+import type { ShopRole } from '@/api/types/shop'
 import { store } from '../db'
 
 /** The signed-in staff member's role flags (an owner with everything on). */

@@ -3,6 +3,7 @@
  * have every switch on (202 is an edition-1 store, see accounts.ts), 203 runs in
  * partner mode without the mall, 101 is a single salon without a stock room.
  */
+import type { UserInfo } from '@/api/types/account'
 import type { HhrStatic, WorkData } from '@/api/types/workbench'
 import { store } from '../db'
 
@@ -34,6 +35,23 @@ export function makeWorkData(patch: Partial<WorkData> = {}): WorkData {
     is_bind_notice: 1,
     confirm_commission: 1,
     issue_hhr_commission: 1,
+    ...patch,
+  }
+}
+
+/** A signed-in owner's record of a single store. */
+export function makeUserInfo(patch: Partial<UserInfo> = {}): UserInfo {
+  return {
+    id: 1,
+    a_type: 0,
+    store_num: 1,
+    mobile: '13800000001',
+    roleType: 0,
+    leader: '林晓',
+    zhiWeiName: '店长',
+    shopName: 'Quorvel美容·静安店',
+    phoneNum: '021-62880101',
+    date: '',
     ...patch,
   }
 }

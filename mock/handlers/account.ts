@@ -3,8 +3,9 @@
  * the member-side display switches. Any valid mobile number may sign in with the demo
  * code; the accounts of mock/data/accounts.ts keep their stores.
  */
-import type { LoginInfo } from '@/app/storageKeys'
-import type { ClientShowSet, ShopEntry, StoreEntryAnswer } from '@/api/types/account'
+import type { checkPhone, getAgencyList, getStoreList, login, sendSms, shopLogin, updatepassword } from '@/api/accountApi'
+import type { clientShowSet, updateclientset } from '@/api/shopApi'
+import type { ClientShowSet, LoginInfo, ShopEntry, StoreEntryAnswer } from '@/api/types/account'
 import { PHONE_RE } from '@/utils/rules'
 import {
   DEMO_SMS_CODE,
@@ -50,18 +51,18 @@ function matches(store: MockStore, keyword: string): boolean {
 }
 
 export const accountHandlers = [
-  onGet('index/check_phone', async ({ request }) => {
+  onGet<typeof checkPhone>('index/check_phone', async ({ request }) => {
     const { user } = await params(request)
     return PHONE_RE.test(text(user)) ? ok(null) : refuse('手机号格式不正确')
   }),
 
-  onGet('index/send', async ({ request }) => {
+  onGet<typeof sendSms>('index/send', async ({ request }) => {
     const { user } = await params(request)
     if (!PHONE_RE.test(text(user))) return refuse('手机号格式不正确')
     return ok(null, `验证码已发送（演示验证码：${DEMO_SMS_CODE}）`)
   }),
 
-  onGet('index/loginNew', async ({ request }) => {
+  onGet<typeof login>('index/loginNew', async ({ request }) => {
     const { user, captcha } = await params(request)
     const mobile = text(user)
     if (!PHONE_RE.test(mobile)) return refuse('手机号格式不正确')
@@ -81,7 +82,7 @@ export const accountHandlers = [
     return ok(info)
   }),
 
-  onPost('shop/getStoreList', async ({ request }) => {
+  onPost<typeof getStoreList>('shop/getStoreList', async ({ request }) => {
     const body = await params(request)
     const account = callingAccount(request, body)
     if (!account) return signInAgain()
@@ -94,7 +95,7 @@ export const accountHandlers = [
     return ok(rows)
   }),
 
-  onPost('shop/loginNew', async ({ request }) => {
+  onPost<typeof shopLogin>('shop/loginNew', async ({ request }) => {
     const body = await params(request)
     const account = callingAccount(request, body)
     if (!account) return signInAgain()
@@ -104,9 +105,9 @@ export const accountHandlers = [
     return ok(answer)
   }),
 
-  onPost('shop/getAgencyList', ({ request }) => (sessionOf(request) ? ok([]) : signInAgain())),
+  onPost<typeof getAgencyList>('shop/getAgencyList', ({ request }) => (sessionOf(request) ? ok([]) : signInAgain())),
 
-  onGet('user/updatepassword', async ({ request }) => {
+  onGet<typeof updatepassword>('user/updatepassword', async ({ request }) => {
     const session = sessionOf(request)
     if (!session) return signInAgain()
     const { oldPasd, newPwd } = await params(request)
@@ -117,14 +118,14 @@ export const accountHandlers = [
     return ok(null, '修改成功')
   }),
 
-  onGet('shop/client_show_set', ({ request }) => {
+  onGet<typeof clientShowSet>('shop/client_show_set', ({ request }) => {
     const session = sessionOf(request)
     if (!session) return signInAgain()
     const set: ClientShowSet = clientShow.value[session.store.id] ?? { is_show_balance: 0, is_show_offline: 0 }
     return ok(set)
   }),
 
-  onPost('shop/client_show_set', async ({ request }) => {
+  onPost<typeof updateclientset>('shop/client_show_set', async ({ request }) => {
     const session = sessionOf(request)
     if (!session) return signInAgain()
     const { result } = await params(request)

@@ -1,9 +1,10 @@
 /** The catalogue as the goods picker asks for it: by kind, listing states and name. */
+import type { projectList } from '@/api/shopApi'
 import { catalogue } from '../data/goods'
 import { ok, onGet } from '../envelope'
 
 export const goodsHandlers = [
-  onGet('shop/projectList', ({ request }) => {
+  onGet<typeof projectList>('shop/projectList', ({ request }) => {
     const query = new URL(request.url).searchParams
     const kind = query.get('goods_type') ?? 'all'
     // A list arrives as goods_status[]=10&goods_status[]=20.

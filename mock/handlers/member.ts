@@ -4,12 +4,14 @@
  * membership-type check and the partner credit. Edits stay in the store's data, so the
  * list shows them after a pull-down.
  */
+import type { checkPhone, memberCountStatic, memberInfo, memberList, memberTypeList, updateMemberInfo } from '@/api/memberApi'
+import type { getAllUserTags, getLevelBindNum, memberTypeList as shopMemberTypes, staffList, storeList } from '@/api/shopApi'
 import type { HeaderCounts, LevelBindCheck, LevelGifts, Member, MemberRow } from '@/api/types/member'
 import { addYuan, fromCents, toCents } from '@/utils/money'
 import { sessionOf } from '../data/accounts'
 import { shopRole } from '../data/shop'
 import { DEFAULT_STORE_ID, memberStores, type MemberStoreData, type MockMember } from '../data/members'
-import { ok, onGet, onPost, params, refuse } from '../envelope'
+import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 
 function dataOf(request: Request): MemberStoreData {
   const storeId = sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
@@ -147,15 +149,15 @@ function giftsText(gifts: LevelGifts): string {
 }
 
 export const memberHandlers = [
-  onGet('member/storelistNew', async ({ request }) => {
+  onGet<typeof storeList>('member/storelistNew', async ({ request }) => {
     const q = await params(request)
     return ok(withAll({ id: 0, name: '全部门店' }, dataOf(request).shops, q.type))
   }),
-  onGet('member/guwenlistNew', async ({ request }) => {
+  onGet<typeof staffList>('member/guwenlistNew', async ({ request }) => {
     const q = await params(request)
     return ok(withAll({ id: 0, empName: '全部员工', self: 0 }, dataOf(request).staff, q.type))
   }),
-  onGet('member/levellistForindex', ({ request }) => {
+  onGet<typeof shopMemberTypes>('member/levellistForindex', ({ request }) => {
     const data = dataOf(request)
     const rows = data.levels.map((l) => ({
       id: l.id,
@@ -165,10 +167,10 @@ export const memberHandlers = [
     }))
     return ok([{ id: -1, levelName: '全部类型', levelNameText: '全部类型', user_num: 0 }, ...rows])
   }),
-  onGet('member/levellist', ({ request }) => ok(dataOf(request).levels.map((l) => ({ id: l.id, levelName: l.levelName })))),
-  onGet('member/user_tag', ({ request }) => ok([{ id: 0, name: '全部标签' }, ...dataOf(request).tags])),
+  onGet<typeof memberTypeList>('member/levellist', ({ request }) => ok(dataOf(request).levels.map((l) => ({ id: l.id, levelName: l.levelName })))),
+  onGet<typeof getAllUserTags>('member/user_tag', ({ request }) => ok([{ id: 0, name: '全部标签' }, ...dataOf(request).tags])),
 
-  onGet('membernew/userlistNew', async ({ request }) => {
+  onGet<typeof memberList>('membernew/userlistNew', async ({ request }) => {
     const q = await params(request)
     const data = dataOf(request)
     const page = Math.max(1, Number(q.page) || 1)
@@ -178,7 +180,7 @@ export const memberHandlers = [
       .sort((a, b) => a.createdDaysAgo - b.createdDaysAgo || a.id - b.id)
     return ok(found.slice((page - 1) * size, page * size).map((m) => toRow(m, data)))
   }),
-  onGet('member/headerInfoNew', ({ request }) => {
+  onGet<typeof memberCountStatic>('member/headerInfoNew', ({ request }) => {
     const listed = dataOf(request).members.filter((m) => m.listed)
     const counts: HeaderCounts = {
       sqlAllMemberCount: listed.length,
@@ -187,19 +189,19 @@ export const memberHandlers = [
     }
     return ok(counts)
   }),
-  onPost('member/check_phone', async ({ request }) => {
+  onPost<typeof checkPhone>('member/check_phone', async ({ request }) => {
     const { phone } = await params(request)
     const found = dataOf(request).members.find((m) => !m.listed && m.memberPhone === text(phone))
     return found ? ok(found.id) : refuse('未找到该手机号的客户')
   }),
 
-  onGet('member/memberInfo', async ({ request }) => {
+  onGet<typeof memberInfo>('member/memberInfo', async ({ request }) => {
     const { id } = await params(request)
     const data = dataOf(request)
     const found = findMember(data, id)
     return found ? ok(toRecord(found, data)) : refuse('客户不存在')
   }),
-  onPost('member/updateMemberInfo', async ({ request }) => {
+  onPost<typeof updateMemberInfo>('member/updateMemberInfo', async ({ request }) => {
     const body = await params(request)
     const data = dataOf(request)
     const found = findMember(data, body.memberId)
@@ -216,12 +218,12 @@ export const memberHandlers = [
     const refusal = applyEdit(found, data, body)
     return refusal ? refuse(refusal) : ok(null, '操作成功')
   }),
-  onGet('member/getLevelBindNum', async ({ request }) => {
+  onGet<typeof getLevelBindNum>('member/getLevelBindNum', async ({ request }) => {
     const { memberGrade } = await params(request)
     const level = dataOf(request).levels.find((l) => l.id === Number(memberGrade))
     return level ? ok<LevelBindCheck>({ mark: giftsText(level.gifts) }) : refuse('会员类型不存在')
   }),
-  onPost('user.Hhr_balance/recharge', async ({ request }) => {
+  onPost<Answers<null>>('user.Hhr_balance/recharge', async ({ request }) => {
     const { amount, user_id } = await params(request)
     const found = findMember(dataOf(request), user_id)
     if (!found) return refuse('客户不存在')

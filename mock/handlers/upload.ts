@@ -3,8 +3,9 @@
  * of a WeChat sign-in. Like the server, the uploads answer the envelope as raw text,
  * which the uploaders parse themselves; each accepted picture gets a new address.
  */
-import { HttpResponse } from 'msw'
-import { CODE, ok, onPost } from '../envelope'
+import type { myreceive } from '@/api/commonApi'
+import { http, HttpResponse } from 'msw'
+import { apiPath, CODE, ok, onPost } from '../envelope'
 import { uploads } from '../data/upload'
 
 export const UPLOAD_PATHS = ['custom/upload', 'shop/uploadNew', 'statistics/upload'] as const
@@ -20,6 +21,7 @@ function accept() {
 }
 
 export const uploadHandlers = [
-  ...UPLOAD_PATHS.map((path) => onPost(path, accept)),
-  onPost('user/myreceive', () => ok(null)),
+  // Uploads answer raw text, not a typed envelope.
+  ...UPLOAD_PATHS.map((path) => http.post(apiPath(path), accept)),
+  onPost<typeof myreceive>('user/myreceive', () => ok(null)),
 ]

@@ -1,8 +1,11 @@
 /** The signed-in user, the workbench switches and the partner counters, by the store of the request. */
-import type { UserInfo } from '@/api/types/user'
+import type { userInfo } from '@/api/accountApi'
+import type { getWorkStationData } from '@/api/shopApi'
+import type { HhrStatic } from '@/api/types/workbench'
+import type { UserInfo } from '@/api/types/account'
 import { accounts, sessionOf, stores, type Session } from '../data/accounts'
-import { DEFAULT_WORK_STORE, hhrStatics, workStations } from '../data/workbench'
-import { ok, onGet, onPost, refuse } from '../envelope'
+import { DEFAULT_WORK_STORE, hhrStatics, makeUserInfo, workStations } from '../data/workbench'
+import { ok, onGet, onPost, refuse, type Answers } from '../envelope'
 
 /** A request without a store token counts as the single-store owner's (tests sign in with any token). */
 function sessionFor(request: Request): Session | null {
@@ -14,26 +17,30 @@ function sessionFor(request: Request): Session | null {
 }
 
 function userOf({ account, store }: Session): UserInfo {
-  return {
+  return makeUserInfo({
     id: account.id,
     a_type: account.a_type,
     store_num: account.stores.length,
     mobile: account.mobile,
-    roleType: account.a_type === 0 ? '店主' : '员工',
+    // 0 labels the person in charge; a staff account is any other value.
+    roleType: account.a_type === 0 ? 0 : 1,
+    leader: account.name,
+    zhiWeiName: account.a_type === 0 ? '店长' : '美容师',
     shopName: store.storename,
-  }
+    phoneNum: store.tel,
+  })
 }
 
 export const workbenchHandlers = [
-  onGet('user/index', ({ request }) => {
+  onGet<typeof userInfo>('user/index', ({ request }) => {
     const session = sessionFor(request)
     return session ? ok(userOf(session)) : refuse('用户不存在')
   }),
-  onPost('custom/getWorkStationData', ({ request }) => {
+  onPost<typeof getWorkStationData>('custom/getWorkStationData', ({ request }) => {
     const id = sessionFor(request)?.store.id ?? DEFAULT_WORK_STORE
     return ok(workStations.value[id] ?? workStations.value[DEFAULT_WORK_STORE])
   }),
-  onPost('user.hhr_commission/getHHrStatic', ({ request }) => {
+  onPost<Answers<HhrStatic>>('user.hhr_commission/getHHrStatic', ({ request }) => {
     const id = sessionFor(request)?.store.id ?? DEFAULT_WORK_STORE
     return ok(hhrStatics.value[id] ?? { unConfirm: 0, unIssue: 0 })
   }),

@@ -1,85 +1,87 @@
 /** Sign-in, store entry, staff accounts, wallet, bank card, withdrawals and agencies. */
 import { getCall, postCall } from './define'
+import type { LoginInfo, ShopEntry, StoreEntryAnswer, UserInfo } from './types/account'
+import type { PendingRecord } from './types/pending'
 
 /** Withdraw an agency's earnings to WeChat. */
-export const agencyWithdraw = postCall('shop/withdraw')
+export const agencyWithdraw = postCall<PendingRecord>('shop/withdraw')
 
 /** Identity and bank-card verification state. */
-export const authentication = getCall('member/authentication')
+export const authentication = getCall<PendingRecord>('member/authentication')
 
 /** Bind a bank card. */
-export const bindcard = postCall('member/bindcard')
+export const bindcard = postCall<PendingRecord>('member/bindcard')
 
 /** Confirm a bank-card binding with the SMS code. */
-export const bindCardSmsAuth = postCall('member/bindCardSmsAuth')
+export const bindCardSmsAuth = postCall<PendingRecord>('member/bindCardSmsAuth')
 
 /** Check that a phone number may sign in. */
-export const checkPhone = getCall('index/check_phone')
+export const checkPhone = getCall<null>('index/check_phone')
 
 /** Delete a staff member. */
-export const delStaff = postCall('staff/delStaff')
+export const delStaff = postCall<PendingRecord>('staff/delStaff')
 
 /** The account's agencies. */
-export const getAgencyList = postCall('shop/getAgencyList')
+export const getAgencyList = postCall<PendingRecord[]>('shop/getAgencyList')
 
 /** Withdrawable money of an agency. */
-export const getAgencyTxInfo = postCall('shop/getAgencyTxInfo')
+export const getAgencyTxInfo = postCall<PendingRecord>('shop/getAgencyTxInfo')
 
 /** Whether the signed-in staff member may set roles. */
-export const getRoleType = getCall('staff/getRoleType')
+export const getRoleType = getCall<PendingRecord>('staff/getRoleType')
 
 /** WeChat notice binding of the signed-in staff member. */
-export const getStaffUnionid = getCall('shop/get_staff_unionid')
+export const getStaffUnionid = getCall<PendingRecord>('shop/get_staff_unionid')
 
 /** The stores that the account may enter (`shopEntry`). */
-export const getStoreList = postCall('shop/getStoreList')
+export const getStoreList = postCall<ShopEntry[]>('shop/getStoreList')
 
 /** The account's wallet. */
-export const getWalletInfo = getCall('member/getWalletInfo')
+export const getWalletInfo = getCall<PendingRecord>('member/getWalletInfo')
 
 /** Sign in with phone number and SMS code (`loginInfo`). */
-export const login = getCall('index/loginNew')
+export const login = getCall<LoginInfo>('index/loginNew')
 
 /** Move one staff member's customers to another. */
-export const moveUsersFromStaff = postCall('staff/moveUsersFromStaff')
+export const moveUsersFromStaff = postCall<PendingRecord>('staff/moveUsersFromStaff')
 
 /** Permission values of the signed-in staff member. */
-export const myRole = getCall('staff/myrole')
+export const myRole = getCall<PendingRecord>('staff/myrole')
 
 /** Identity verification for withdrawals. */
-export const register = postCall('member/register')
+export const register = postCall<PendingRecord>('member/register')
 
 /** SMS code for an agency withdrawal. */
-export const sendAgencyCode = getCall('member/sendAgencyCode')
+export const sendAgencyCode = getCall<PendingRecord>('member/sendAgencyCode')
 
 /** SMS code for a withdrawal. */
-export const sendCode = getCall('member/send')
+export const sendCode = getCall<PendingRecord>('member/send')
 
 /** Send the sign-in SMS code. */
-export const sendSms = getCall('index/send')
+export const sendSms = getCall<null>('index/send')
 
 /** Enter a chosen store. */
-export const shopLogin = postCall('shop/loginNew')
+export const shopLogin = postCall<StoreEntryAnswer>('shop/loginNew')
 
 /** Bind the signed-in staff member's WeChat for notices. */
-export const staffSetUnionid = postCall('shop/staff_set_unionid')
+export const staffSetUnionid = postCall<PendingRecord>('shop/staff_set_unionid')
 
 /** Apply for a withdrawal to the bound bank card. */
-export const storeApply = postCall('member/storeApply')
+export const storeApply = postCall<PendingRecord>('member/storeApply')
 
 /** Change the account password. */
-export const updatepassword = getCall('user/updatepassword')
+export const updatepassword = getCall<null>('user/updatepassword')
 
 /** The signed-in user (`userInfo`). */
-export const userInfo = getCall('user/index')
+export const userInfo = getCall<UserInfo>('user/index')
 
 /** Withdraw money to WeChat. */
-export const withdraw = postCall('member/withdraw')
+export const withdraw = postCall<PendingRecord>('member/withdraw')
 
 // Called by no screen.
 
 /** QR code for binding a WeChat account. */
-export const getBindQrcode = postCall('shop/app_get_unionid')
+export const getBindQrcode = postCall<PendingRecord>('shop/app_get_unionid')
 
 /** The mini-program openid of the account. */
-export const getMiniOpenid = postCall('shop/getMiniOpenid')
+export const getMiniOpenid = postCall<PendingRecord>('shop/getMiniOpenid')

@@ -3,9 +3,12 @@
  * fixed verb and path and hands back the client's promise; it checks and catches nothing.
  */
 import { http, type Envelope, type Params, type LoadingFlag, type UploadParams } from '@/utils/request'
-import { storedToken } from '@/app/storageKeys'
+import { storedToken } from '@/utils/storageKeys'
 
-/** One server operation: the parameter record and an optional loading flag (true when left out). */
+/**
+ * One server operation: the parameter record and an optional loading flag (true when left out).
+ * `T` is the `data` of its answer, declared where the function is made (`getCall<Member>(…)`).
+ */
 export type ApiCall<T = unknown> = (params?: Params, loading?: LoadingFlag) => Promise<Envelope<T>>
 
 /** An upload: resolves with the raw text of the answer, which the caller parses as JSON. */

@@ -1,88 +1,90 @@
 /** Goods and projects, categories and the stock room. */
 import { getCall, postCall } from './define'
+import type { GoodsOption } from './types/goods'
+import type { PendingRecord } from './types/pending'
 
 /** Create a stock-room item. */
-export const addProduct = postCall('custom/addProduct')
+export const addProduct = postCall<PendingRecord>('custom/addProduct')
 
 /** Book goods received or issued. */
-export const addProductLog = postCall('custom/addProductLog')
+export const addProductLog = postCall<PendingRecord>('custom/addProductLog')
 
 /** Create a goods item (goods form). */
-export const addProject = postCall('custom/addProjectNew')
+export const addProject = postCall<PendingRecord>('custom/addProjectNew')
 
 /** Delete a stock-room item. */
-export const delProduct = postCall('custom/delProduct')
+export const delProduct = postCall<PendingRecord>('custom/delProduct')
 
 /** Add, rename or delete an online category. */
-export const doCategorys = getCall('custom/doCategorys')
+export const doCategorys = getCall<PendingRecord>('custom/doCategorys')
 
 /** Add, rename or delete an offline category. */
-export const doOfflineCategorys = getCall('custom/doOfflineCategorys')
+export const doOfflineCategorys = getCall<PendingRecord>('custom/doOfflineCategorys')
 
 /** Save a stock-room item. */
-export const editProduct = postCall('custom/editProduct')
+export const editProduct = postCall<PendingRecord>('custom/editProduct')
 
 /** Save a goods item (goods form). */
-export const editProject = postCall('custom/editProjectNew1')
+export const editProject = postCall<PendingRecord>('custom/editProjectNew1')
 
 /** Goods and projects of the checkout's search, paged. */
-export const fastconsumeGoodsList = postCall('fastconsume/fastconsume/goodslist')
+export const fastconsumeGoodsList = postCall<PendingRecord[]>('fastconsume/fastconsume/goodslist')
 
 /** Goods received or issued, filtered. */
-export const getAllProductLog = getCall('custom/getAllProductLog')
+export const getAllProductLog = getCall<PendingRecord[]>('custom/getAllProductLog')
 
 /** Online categories. */
-export const getCategorys = postCall('custom/getCategorys')
+export const getCategorys = postCall<PendingRecord[]>('custom/getCategorys')
 
 /** Offline categories. */
-export const getOfflineCategorys = postCall('custom/getOfflineCategorys')
+export const getOfflineCategorys = postCall<PendingRecord[]>('custom/getOfflineCategorys')
 
 /** Offline goods kinds that the store may add. */
-export const getOfflineProTypes = getCall('custom/getOfflineProTypes')
+export const getOfflineProTypes = getCall<PendingRecord[]>('custom/getOfflineProTypes')
 
 /** Read a stock-room item. */
-export const getProduct = getCall('custom/getProduct')
+export const getProduct = getCall<PendingRecord>('custom/getProduct')
 
 /** Stock-room items. */
-export const getProductList = getCall('custom/getProductList')
+export const getProductList = getCall<PendingRecord[]>('custom/getProductList')
 
 /** Goods received or issued of one stock-room item. */
-export const getProductLog = getCall('custom/getProductLog')
+export const getProductLog = getCall<PendingRecord[]>('custom/getProductLog')
 
 /** Read a goods item (goods form). */
-export const getProject = getCall('custom/editProjectNew1')
+export const getProject = getCall<PendingRecord>('custom/editProjectNew1')
 
 /** Detail pictures of a goods item. */
-export const getProjectContentImgs = getCall('custom/editProjectContentImgs')
+export const getProjectContentImgs = getCall<PendingRecord>('custom/editProjectContentImgs')
 
 /** Goods kinds that the store may add. */
-export const getProTypes = getCall('custom/getProTypesNew')
+export const getProTypes = getCall<PendingRecord[]>('custom/getProTypesNew')
 
 /** Names of all the shop's goods. */
-export const getShopAllGoodsName = getCall('shop/getShopAllGoodsName')
+export const getShopAllGoodsName = getCall<string[]>('shop/getShopAllGoodsName')
 
 /** Online goods. */
-export const goodsList = postCall('custom/getGoodsList')
+export const goodsList = postCall<PendingRecord[]>('custom/getGoodsList')
 
 /** Projects that can be bound to a goods item. */
-export const goodsProjectList = getCall('member/goodsProjectList')
+export const goodsProjectList = getCall<PendingRecord[]>('member/goodsProjectList')
 
 /** Offline goods. */
-export const offlineGoodsList = postCall('custom/getOfflineGoodsList')
+export const offlineGoodsList = postCall<PendingRecord[]>('custom/getOfflineGoodsList')
 
 /** Goods or projects for the checkout and the item-card back-fill. */
-export const projectListForfast = getCall('shop/projectListForfast')
+export const projectListForfast = getCall<GoodsOption[]>('shop/projectListForfast')
 
 /** Revoke a receipt or issue of goods. */
-export const revokeProductLog = postCall('custom/revokeProductLog')
+export const revokeProductLog = postCall<PendingRecord>('custom/revokeProductLog')
 
 /** Save the detail pictures of a goods item. */
-export const updateProjectContentImgs = postCall('custom/editProjectContentImgs')
+export const updateProjectContentImgs = postCall<PendingRecord>('custom/editProjectContentImgs')
 
 // Called by no screen.
 
 /** Head pictures of a goods item. */
-export const getProjectHeadImgs = getCall('custom/editProjectHeadImgs')
+export const getProjectHeadImgs = getCall<PendingRecord>('custom/editProjectHeadImgs')
 
 /** Save the head pictures of a goods item. */
-export const updateProjectHeadImgs = postCall('custom/editProjectHeadImgs')
+export const updateProjectHeadImgs = postCall<PendingRecord>('custom/editProjectHeadImgs')

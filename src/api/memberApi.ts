@@ -1,196 +1,198 @@
 /** Customers, their item cards, treat cards, coupons, balances, tags, invitations and archives, and the checkout orders. */
 import { getCall, postCall } from './define'
+import type { HeaderCounts, LevelGifts, Member, MemberLevel, MemberRow } from './types/member'
+import type { PendingRecord } from './types/pending'
 
 /** Book an invitation or follow-up of a customer. */
-export const addInvite = postCall('member/addInviteCustomerNew')
+export const addInvite = postCall<PendingRecord>('member/addInviteCustomerNew')
 
 /** Update an invitation. */
-export const addInviteCustomerNew = getCall('member/addInviteCustomerNew')
+export const addInviteCustomerNew = getCall<PendingRecord>('member/addInviteCustomerNew')
 
 /** Create a customer. */
-export const addMember = postCall('membernew/addMemberNew')
+export const addMember = postCall<PendingRecord>('membernew/addMemberNew')
 
 /** Give a customer an item card without a sale (back-fill). */
-export const addMemberProjectCard = postCall('member/addProject')
+export const addMemberProjectCard = postCall<PendingRecord>('member/addProject')
 
 /** Create a store tag. */
-export const addMemberTag = postCall('member/user_tag_add')
+export const addMemberTag = postCall<PendingRecord>('member/user_tag_add')
 
 /** Add a service archive record. */
-export const addrecordsNew = getCall('statistics/addrecordsNew')
+export const addrecordsNew = getCall<PendingRecord>('statistics/addrecordsNew')
 
 /** Create a customer's special fund. */
-export const addZhuan = postCall('member/addZhuan')
+export const addZhuan = postCall<PendingRecord>('member/addZhuan')
 
 /** A customer's service archive records. */
-export const archivesRecord = getCall('statistics/records')
+export const archivesRecord = getCall<PendingRecord[]>('statistics/records')
 
 /** Create the checkout order of a sale. */
-export const beforeFastconsume = postCall('member/beforefastconsumeforappNew')
+export const beforeFastconsume = postCall<number | string>('member/beforefastconsumeforappNew')
 
 /** Claims and uses of a customer's treat card. */
-export const bestieCardBuyDetail = getCall('member/bestieCardBuyDetail')
+export const bestieCardBuyDetail = getCall<PendingRecord[]>('member/bestieCardBuyDetail')
 
 /** Revoke a card swipe (the same operation as `cancelItemCardInfoById`). */
-export const cancelProjectCardInfoById = postCall('shop/cancelItemCardInfoById')
+export const cancelProjectCardInfoById = postCall<PendingRecord>('shop/cancelItemCardInfoById')
 
 /** Mark an invitation as arrived. */
-export const changeArriveStatus = getCall('member/changeArriveStatus')
+export const changeArriveStatus = getCall<PendingRecord>('member/changeArriveStatus')
 
 /** Look a phone number up after an empty customer search. */
-export const checkPhone = postCall('member/check_phone')
+export const checkPhone = postCall<number | string>('member/check_phone')
 
 /** Customers referred by a customer. */
-export const childCustom = getCall('statistics/childCustom')
+export const childCustom = getCall<PendingRecord[]>('statistics/childCustom')
 
 /** Swipe several item cards with one signature. */
-export const combination = postCall('member/combination')
+export const combination = postCall<PendingRecord>('member/combination')
 
 /** Pay a checkout order. */
-export const confirmPayConsumeNew = getCall('member/confirmPayConsumeNew1')
+export const confirmPayConsumeNew = getCall<PendingRecord>('member/confirmPayConsumeNew1')
 
 /** Coupons that a customer holds. */
-export const couponList = getCall('statistics/couponList')
+export const couponList = getCall<PendingRecord[]>('statistics/couponList')
 
 /** A customer's deduction records, paged. */
-export const deductionRecord = getCall('member/deductionRecord')
+export const deductionRecord = getCall<PendingRecord[]>('member/deductionRecord')
 
 /** Void a coupon that a customer holds. */
-export const delCoupon = postCall('statistics/delCoupon')
+export const delCoupon = postCall<PendingRecord>('statistics/delCoupon')
 
 /** Delete a customer's item card. */
-export const deleteMemberProjectCard = getCall('member/do_user_project')
+export const deleteMemberProjectCard = getCall<PendingRecord>('member/do_user_project')
 
 /** Delete a service archive record. */
-export const delrecords = getCall('statistics/delrecords')
+export const delrecords = getCall<PendingRecord>('statistics/delrecords')
 
 /** Delete a store tag. */
-export const delStoreTag = postCall('member/delStoreTag')
+export const delStoreTag = postCall<PendingRecord>('member/delStoreTag')
 
 /** The existing customer with a phone number. */
-export const detailByPhone = getCall('member/detailByPhone')
+export const detailByPhone = getCall<PendingRecord>('member/detailByPhone')
 
 /** Create, save or delete a customer's treat card. */
-export const editMemberGoods = postCall('member/editMemberGoodsNew')
+export const editMemberGoods = postCall<PendingRecord>('member/editMemberGoodsNew')
 
 /** Edit a customer's item card. */
-export const editMemberProjectCard = postCall('member/editProject')
+export const editMemberProjectCard = postCall<PendingRecord>('member/editProject')
 
 /** Read or change one customer's tags. */
-export const editMemberTag = postCall('member/user_tag')
+export const editMemberTag = postCall<PendingRecord>('member/user_tag')
 
 /** Edit history of a customer's item card. */
-export const editProjectLog = getCall('member/editProjectLog')
+export const editProjectLog = getCall<PendingRecord[]>('member/editProjectLog')
 
 /** Save a service archive record. */
-export const editRecord = postCall('statistics/editrecords')
+export const editRecord = postCall<PendingRecord>('statistics/editrecords')
 
 /** The goods that a coupon applies to. */
-export const getCouponGoods = getCall('Statistics/getcoupongoods')
+export const getCouponGoods = getCall<string>('Statistics/getcoupongoods')
 
 /** Special funds usable for an item at the checkout. */
-export const getGoodsZhuanList = getCall('member/getGoodsZhuanList')
+export const getGoodsZhuanList = getCall<PendingRecord[]>('member/getGoodsZhuanList')
 
 /** A customer's coupons for the checkout. */
-export const getMemberCouponList = getCall('member/couponList')
+export const getMemberCouponList = getCall<PendingRecord[]>('member/couponList')
 
 /** A customer's item cards. */
-export const getMemberProjectCard = getCall('member/getMemberItemCard')
+export const getMemberProjectCard = getCall<PendingRecord[]>('member/getMemberItemCard')
 
 /** The store's tag list. */
-export const getMemberTags = getCall('member/user_tag_add')
+export const getMemberTags = getCall<PendingRecord[]>('member/user_tag_add')
 
 /** Use records of a customer's item card, paged. */
-export const getProjectCardInfoById = postCall('member/getItemCardInfoById')
+export const getProjectCardInfoById = postCall<PendingRecord[]>('member/getItemCardInfoById')
 
 /** The category tabs of the checkout. */
-export const getTabbarList = getCall('member/getTabbarList')
+export const getTabbarList = getCall<PendingRecord[]>('member/getTabbarList')
 
 /** Coupons usable for an amount. */
-export const getUsableCoupon = postCall('member/getCanUseCoupon')
+export const getUsableCoupon = postCall<PendingRecord[]>('member/getCanUseCoupon')
 
 /** Read a customer's item card for editing. */
-export const getUsersProject = postCall('member/getUsersProject')
+export const getUsersProject = postCall<PendingRecord>('member/getUsersProject')
 
 /** A customer's invitation records, paged. */
-export const inviteRecord = getCall('member/inviteRecord')
+export const inviteRecord = getCall<PendingRecord[]>('member/inviteRecord')
 
 /** A customer's balances and points. */
-export const memberBalance = getCall('membernew/memberBalance')
+export const memberBalance = getCall<PendingRecord>('membernew/memberBalance')
 
 /** A customer's balance log, paged. */
-export const memberBalanceLog = getCall('membernew/detail')
+export const memberBalanceLog = getCall<PendingRecord[]>('membernew/detail')
 
 /** Deduct balance and points from a customer. */
-export const memberBalanceLose = getCall('member/rechargedec')
+export const memberBalanceLose = getCall<PendingRecord>('member/rechargedec')
 
 /** Recharge a customer. */
-export const memberBalanceRecharge = postCall('membernew/userrecharge')
+export const memberBalanceRecharge = postCall<PendingRecord>('membernew/userrecharge')
 
 /** Header counts of the customer lists. */
-export const memberCountStatic = getCall('member/headerInfoNew')
+export const memberCountStatic = getCall<HeaderCounts>('member/headerInfoNew')
 
 /** A customer's goods purchases, paged. */
-export const memberGoodConsumeLogs = getCall('member/memberGoodConsumeLogs')
+export const memberGoodConsumeLogs = getCall<PendingRecord[]>('member/memberGoodConsumeLogs')
 
 /** A customer's treat cards. */
-export const memberGoods = getCall('member/memberGoodsNew')
+export const memberGoods = getCall<PendingRecord[]>('member/memberGoodsNew')
 
 /** Read a customer's treat card. */
-export const memberGoodsDetail = getCall('member/editMemberGoodsNew')
+export const memberGoodsDetail = getCall<PendingRecord>('member/editMemberGoodsNew')
 
 /** Treat-card goods to choose from. */
-export const memberGoodsList = getCall('member/goodsList')
+export const memberGoodsList = getCall<PendingRecord[]>('member/goodsList')
 
 /** One customer record (`member`). */
-export const memberInfo = getCall('member/memberInfo')
+export const memberInfo = getCall<Member>('member/memberInfo')
 
 /** A customer's item-card consumption, paged. */
-export const memberItemConsumeLogs = getCall('member/memberItemConsumeLogs')
+export const memberItemConsumeLogs = getCall<PendingRecord[]>('member/memberItemConsumeLogs')
 
 /** The customer list, paged and filtered. */
-export const memberList = getCall('membernew/userlistNew')
+export const memberList = getCall<MemberRow[]>('membernew/userlistNew')
 
 /** A customer's service records, paged. */
-export const memberServicedRecord = getCall('member/memberServicedRecord')
+export const memberServicedRecord = getCall<PendingRecord[]>('member/memberServicedRecord')
 
 /** Membership types for the customer forms. */
-export const memberTypeList = getCall('member/levellist')
+export const memberTypeList = getCall<MemberLevel[]>('member/levellist')
 
 /** Adjust an unpaid order. */
-export const modifyOrder = postCall('member/modifyOrder')
+export const modifyOrder = postCall<PendingRecord>('member/modifyOrder')
 
 /** Read a service archive record. */
-export const recordsDetail = getCall('statistics/editrecords')
+export const recordsDetail = getCall<PendingRecord>('statistics/editrecords')
 
 /** Restore a deleted item card. */
-export const recoverMemberProjectCard = postCall('member/do_user_project')
+export const recoverMemberProjectCard = postCall<PendingRecord>('member/do_user_project')
 
 /** Referrer candidates of a customer. */
-export const refereeList = getCall('member/refereelist')
+export const refereeList = getCall<PendingRecord[]>('member/refereelist')
 
 /** Swipe data of a customer's item card. */
-export const selectMemberProjectCard = getCall('member/selectMemberItemCard')
+export const selectMemberProjectCard = getCall<PendingRecord>('member/selectMemberItemCard')
 
 /** Give coupons to one customer. */
-export const sendusercoupon = postCall('member/sendusercoupon')
+export const sendusercoupon = postCall<PendingRecord>('member/sendusercoupon')
 
 /** Save fields of a customer. */
-export const updateMemberInfo = postCall('member/updateMemberInfo')
+export const updateMemberInfo = postCall<LevelGifts | null>('member/updateMemberInfo')
 
 /** Record a card swipe. */
-export const useMemberProjectCard = postCall('member/selectMemberItemCard')
+export const useMemberProjectCard = postCall<PendingRecord>('member/selectMemberItemCard')
 
 // Called by no screen.
 
 /** Create an order of single visits. */
-export const beforesingleconsume = postCall('member/beforesingleconsumeNew')
+export const beforesingleconsume = postCall<PendingRecord>('member/beforesingleconsumeNew')
 
 /** The payment state of an order; the client never shows the loading indicator for it. */
-export const checkOrderStatus = postCall('member/checkOrderStatus')
+export const checkOrderStatus = postCall<PendingRecord>('member/checkOrderStatus')
 
 /** Pay an order of single visits. */
-export const confirmPaySingleOrder = postCall('member/confirmPaySingleOrder')
+export const confirmPaySingleOrder = postCall<PendingRecord>('member/confirmPaySingleOrder')
 
 /** The payment QR code of an order. */
-export const getPayEwm = postCall('member/getPayEwm')
+export const getPayEwm = postCall<PendingRecord>('member/getPayEwm')

@@ -1,37 +1,38 @@
 /** Mall orders and write-offs. */
 import { getCall, postCall } from './define'
+import type { PendingRecord } from './types/pending'
 
 /** Revoke a write-off. */
-export const cancelHx = getCall('custom/cancelHx')
+export const cancelHx = getCall<PendingRecord>('custom/cancelHx')
 
 /** Cancel a mall order. */
-export const cancelOrder = getCall('custom/cancel_order')
+export const cancelOrder = getCall<PendingRecord>('custom/cancel_order')
 
 /** Repayment stages of a staged order. */
-export const checkDetail = getCall('custom/checkDetail')
+export const checkDetail = getCall<PendingRecord[]>('custom/checkDetail')
 
 /** Confirm the offline payment of an order. */
-export const confirmPay = postCall('shop/confirmPay')
+export const confirmPay = postCall<PendingRecord>('shop/confirmPay')
 
 /** Change the staff member of an order. */
-export const editOrderStaff = getCall('custom/editOrderStaff')
+export const editOrderStaff = getCall<PendingRecord>('custom/editOrderStaff')
 
 /** Write-off records, paged. */
-export const getHxList = getCall('custom/getHxList')
+export const getHxList = getCall<PendingRecord[]>('custom/getHxList')
 
 /** The order of a write-off code. */
-export const getHxOrder = getCall('custom/getHxOrder')
+export const getHxOrder = getCall<PendingRecord>('custom/getHxOrder')
 
 /** The latest write-offs. */
-export const getLastHxOrders = getCall('custom/getLastHxOrders')
+export const getLastHxOrders = getCall<PendingRecord[]>('custom/getLastHxOrders')
 
 /** Mall orders, paged. */
-export const getShopOrderList = getCall('custom/getShopOrderListNew')
+export const getShopOrderList = getCall<PendingRecord[]>('custom/getShopOrderListNew')
 
 /** Mark an order as picked up (written off). */
-export const pickupOrder = getCall('custom/pickup_order')
+export const pickupOrder = getCall<PendingRecord>('custom/pickup_order')
 
 // Called by no screen.
 
 /** The latest write-off. */
-export const getLastHxOrder = getCall('custom/getLastHxOrder')
+export const getLastHxOrder = getCall<PendingRecord>('custom/getLastHxOrder')

@@ -1,5 +1,11 @@
 /** Shop, staff, roles, store coupons, the card catalogue, membership types, dividends and reports. */
 import { getCall, getCallWith, postCall } from './define'
+import type { ClientShowSet, ShopSummary } from './types/account'
+import type { GoodsOption } from './types/goods'
+import type { LevelBindCheck, LevelOption, MemberLevel, ShopOption, StaffOption, TagOption } from './types/member'
+import type { PendingRecord } from './types/pending'
+import type { IncomeDetail, ShopRole } from './types/shop'
+import type { WorkData } from './types/workbench'
 
 const CONSUME_LOG_ACTIONS: Record<number, string> = {
   1: 'memberItemConsumeLogsNew',
@@ -14,234 +20,234 @@ function consumeLogAction(type: unknown): string {
 }
 
 /** Create a store coupon. */
-export const addCoupon = postCall('shop/addCoupon')
+export const addCoupon = postCall<PendingRecord>('shop/addCoupon')
 
 /** Add a treat card to a membership type. */
-export const addMemberGoodsForSholder = postCall('member/editmembertypegoodsnew1')
+export const addMemberGoodsForSholder = postCall<PendingRecord>('member/editmembertypegoodsnew1')
 
 /** Create an item card of the store's card catalogue. */
-export const addProject = postCall('shop/addProjectNew')
+export const addProject = postCall<PendingRecord>('shop/addProjectNew')
 
 /** Create a branch shop. */
-export const addShop = getCall('shop/addShopNew')
+export const addShop = getCall<number | string>('shop/addShopNew')
 
 /** Create a staff member; may answer `needConfirm` when a deleted staff member has the phone number. */
-export const addStaffNew = getCall('staff/addStaffNew')
+export const addStaffNew = getCall<PendingRecord>('staff/addStaffNew')
 
 /** Create a membership type. */
-export const addStockholder = postCall('shop/addStockholder')
+export const addStockholder = postCall<PendingRecord>('shop/addStockholder')
 
 /** Preview a dividend payout. */
-export const beforeSend = getCall('statistics/beforeSendNew')
+export const beforeSend = getCall<PendingRecord>('statistics/beforeSendNew')
 
 /** Make a staff member's WeChat a receiver of notices. */
-export const bindUnionid = postCall('shop/bindUnionid')
+export const bindUnionid = postCall<PendingRecord>('shop/bindUnionid')
 
 /** Revoke a card swipe (the same operation as `cancelProjectCardInfoById`). */
-export const cancelItemCardInfoById = getCall('shop/cancelItemCardInfoById')
+export const cancelItemCardInfoById = getCall<PendingRecord>('shop/cancelItemCardInfoById')
 
 /** Read the customer-notice switches. */
-export const clientNotifySet = getCall('shop/client_notify_set')
+export const clientNotifySet = getCall<PendingRecord>('shop/client_notify_set')
 
 /** Read the customer-side display switches. */
-export const clientShowSet = getCall('shop/client_show_set')
+export const clientShowSet = getCall<ClientShowSet>('shop/client_show_set')
 
 /** Cancel a dividend or commission record. */
-export const commissionCancel = postCall('statistics/unmake')
+export const commissionCancel = postCall<PendingRecord>('statistics/unmake')
 
 /** Pay a dividend out. */
-export const confirmSend = postCall('statistics/confirmSendForApp')
+export const confirmSend = postCall<PendingRecord>('statistics/confirmSendForApp')
 
 /** The store's coupons. */
-export const couponList = getCall('shop/couponList')
+export const couponList = getCall<PendingRecord[]>('shop/couponList')
 
 /** Delete a store coupon. */
-export const delCoupon = getCall('shop/delCoupon')
+export const delCoupon = getCall<PendingRecord>('shop/delCoupon')
 
 /** Remove a treat card from a membership type. */
-export const delMemberGoodsForSholder = postCall('member/editmembertypegoodsnew')
+export const delMemberGoodsForSholder = postCall<PendingRecord>('member/editmembertypegoodsnew')
 
 /** Delete an item card of the card catalogue. */
-export const delProject = getCall('shop/delProject')
+export const delProject = getCall<PendingRecord>('shop/delProject')
 
 /** Delete a staff role. */
-export const delRole = postCall('shop/del_role')
+export const delRole = postCall<PendingRecord>('shop/del_role')
 
 /** Save a store coupon. */
-export const editCoupon = postCall('shop/editCoupon')
+export const editCoupon = postCall<PendingRecord>('shop/editCoupon')
 
 /** Save the commission of a membership type's treat card. */
-export const editMemberGoodsForSholder = postCall('member/editMemberTypeGoodsNew')
+export const editMemberGoodsForSholder = postCall<PendingRecord>('member/editMemberTypeGoodsNew')
 
 /** Save an item card of the card catalogue. */
-export const editProject = postCall('shop/editProject')
+export const editProject = postCall<PendingRecord>('shop/editProject')
 
 /** Save the photos of a shop. */
-export const editShopImgs = postCall('shop/editShopImgs')
+export const editShopImgs = postCall<PendingRecord>('shop/editShopImgs')
 
 /** Save a membership type. */
-export const editStockholder = postCall('shop/editStockholder')
+export const editStockholder = postCall<PendingRecord>('shop/editStockholder')
 
 /** Balances of all customers, paged. */
-export const getAllUsersBalance = getCall('shop/get_all_users_balance')
+export const getAllUsersBalance = getCall<PendingRecord[]>('shop/get_all_users_balance')
 
 /** All customer tags of the store. */
-export const getAllUserTags = getCall('member/user_tag')
+export const getAllUserTags = getCall<TagOption[]>('member/user_tag')
 
 /** Discount and commission settings by membership type. */
-export const getCommissionBytype = postCall('shop/get_commission_bytype')
+export const getCommissionBytype = postCall<PendingRecord>('shop/get_commission_bytype')
 
 /** Read one coupon. */
-export const getCouponDeatil = getCall('shop/editCoupon')
+export const getCouponDeatil = getCall<PendingRecord>('shop/editCoupon')
 
 /** Staged bills, paged. */
-export const getCustomStageLognew = getCall('custom/getCustomStageLognew')
+export const getCustomStageLognew = getCall<PendingRecord[]>('custom/getCustomStageLognew')
 
 /** Read one staff member. */
-export const getEmpInfo = getCall('staff/selectEmpInfoById')
+export const getEmpInfo = getCall<PendingRecord>('staff/selectEmpInfoById')
 
 /** Check before a customer is given a membership type (warning text to confirm). */
-export const getLevelBindNum = getCall('member/getLevelBindNum')
+export const getLevelBindNum = getCall<LevelBindCheck>('member/getLevelBindNum')
 
 /** Read a treat card of a membership type. */
-export const getMemberGoodsForSholder = getCall('member/editmembertypegoodsnew')
+export const getMemberGoodsForSholder = getCall<PendingRecord>('member/editmembertypegoodsnew')
 
 /** Credit-sale report. */
-export const getNoPayLog = getCall('custom/getNoPayLogNew')
+export const getNoPayLog = getCall<PendingRecord>('custom/getNoPayLogNew')
 
 /** Repayment report. */
-export const getPaybackLog = getCall('custom/getPaybackLogNew')
+export const getPaybackLog = getCall<PendingRecord>('custom/getPaybackLogNew')
 
 /** Read a staff role. */
-export const getRole = getCall('shop/shop_role_set')
+export const getRole = getCall<PendingRecord>('shop/shop_role_set')
 
 /** The staff roles. */
-export const getRoleList = postCall('shop/shop_role_list')
+export const getRoleList = postCall<PendingRecord[]>('shop/shop_role_list')
 
 /** The My tab's shop summary. */
-export const getShopOrderData = getCall('custom/getShopOrderData')
+export const getShopOrderData = getCall<ShopSummary>('custom/getShopOrderData')
 
 /** The signed-in staff member's role flags (`shopRole`). */
-export const getShopRole = getCall('shop/getShopRole')
+export const getShopRole = getCall<ShopRole>('shop/getShopRole')
 
 /** Read a membership type. */
-export const getStockholder = getCall('shop/editStockholder')
+export const getStockholder = getCall<PendingRecord>('shop/editStockholder')
 
 /** Staff with their WeChat notice binding. */
-export const getUnionidListNew = getCall('shop/getUnionidListNew')
+export const getUnionidListNew = getCall<PendingRecord[]>('shop/getUnionidListNew')
 
 /** The workbench switches (`workData`). */
-export const getWorkStationData = postCall('custom/getWorkStationData')
+export const getWorkStationData = postCall<WorkData>('custom/getWorkStationData')
 
 /** Prepayment report. */
-export const getYufuLog = getCall('custom/getYufuLogNew')
+export const getYufuLog = getCall<PendingRecord>('custom/getYufuLogNew')
 
 /** Staff list of the staff management. */
-export const guwenlistForManage = getCall('member/guwenlistForManage')
+export const guwenlistForManage = getCall<PendingRecord[]>('member/guwenlistForManage')
 
 /** Income overview of the account. */
-export const income = getCall('member/income')
+export const income = getCall<PendingRecord>('member/income')
 
 /** Membership types that a membership goods item can grant. */
-export const levelListForBind = postCall('shop/levellist')
+export const levelListForBind = postCall<MemberLevel[]>('shop/levellist')
 
 /** QR-code picture of a branch shop. */
-export const makeBranchEwm = getCall('shop/makeBranchEwm')
+export const makeBranchEwm = getCall<string>('shop/makeBranchEwm')
 
 /** The store's consumption records of one kind: the action follows `type`; the whole record, `type` included, goes as the query. */
-export const memberItemConsumeLogs = getCallWith((params) => `shop/${consumeLogAction(params.type)}`)
+export const memberItemConsumeLogs = getCallWith<PendingRecord[]>((params) => `shop/${consumeLogAction(params.type)}`)
 
 /** Membership types for filters and coupon issue. */
-export const memberTypeList = getCall('member/levellistForindex')
+export const memberTypeList = getCall<LevelOption[]>('member/levellistForindex')
 
 /** Income detail of the account. */
-export const money_detail = getCall('shop/money_detail')
+export const money_detail = getCall<PendingRecord[]>('shop/money_detail')
 
 /** The store's goods and projects. */
-export const projectList = getCall('shop/projectList')
+export const projectList = getCall<GoodsOption[]>('shop/projectList')
 
 /** Goods and projects that a coupon can cover. */
-export const projectListForCoupon = postCall('shop/projectList')
+export const projectListForCoupon = postCall<PendingRecord[]>('shop/projectList')
 
 /** State of a dividend payout paid through WeChat. */
-export const queryWechatOrder = postCall('statistics/queryWechatOrder')
+export const queryWechatOrder = postCall<PendingRecord>('statistics/queryWechatOrder')
 
 /** Give a coupon to all customers of chosen membership types. */
-export const sendCouponByLevel = postCall('shop/send_level_coupon')
+export const sendCouponByLevel = postCall<PendingRecord>('shop/send_level_coupon')
 
 /** Give a coupon to chosen customers. */
-export const sendCouponByUsers = postCall('shop/batch_send_coupon')
+export const sendCouponByUsers = postCall<PendingRecord>('shop/batch_send_coupon')
 
 /** Create or save a staff role. */
-export const setRole = postCall('shop/shop_role_set')
+export const setRole = postCall<PendingRecord>('shop/shop_role_set')
 
 /** Store performance totals. */
-export const shopAchievementTotal = getCall('custom/shopAchievementTotalNew')
+export const shopAchievementTotal = getCall<PendingRecord>('custom/shopAchievementTotalNew')
 
 /** Online income detail. */
-export const shouru_detail = getCall('shop/shouru_detail')
+export const shouru_detail = getCall<IncomeDetail>('shop/shouru_detail')
 
 /** Staff for pickers and filters. */
-export const staffList = getCall('member/guwenlistNew')
+export const staffList = getCall<StaffOption[]>('member/guwenlistNew')
 
 /** Dividend or commission records of one customer. */
-export const statisticsDetail = getCall('statistics/statisticsDetail')
+export const statisticsDetail = getCall<PendingRecord[]>('statistics/statisticsDetail')
 
 /** Dividend and commission statistics. */
-export const statisticsList = getCall('statistics/statisticsListNew')
+export const statisticsList = getCall<PendingRecord>('statistics/statisticsListNew')
 
 /** The store's membership types. */
-export const stockholderList = getCall('shop/stockholderList')
+export const stockholderList = getCall<PendingRecord[]>('shop/stockholderList')
 
 /** Customers of a membership type. */
-export const stockholderMemberList = getCall('shop/stockholderMemberList')
+export const stockholderMemberList = getCall<PendingRecord[]>('shop/stockholderMemberList')
 
 /** Read one shop. */
-export const storeDetail = getCall('shop/selectShopByIdNew')
+export const storeDetail = getCall<PendingRecord>('shop/selectShopByIdNew')
 
 /** The chain's shops with their details. */
-export const storeInfoList = getCall('shop/storelistNew')
+export const storeInfoList = getCall<PendingRecord[]>('shop/storelistNew')
 
 /** Shops for pickers and filters. */
-export const storeList = getCall('member/storelistNew')
+export const storeList = getCall<ShopOption[]>('member/storelistNew')
 
 /** Withdrawal records, paged. */
-export const tixian_detail = getCall('shop/tixian_detail')
+export const tixian_detail = getCall<PendingRecord[]>('shop/tixian_detail')
 
 /** Remove a staff member's WeChat notice binding. */
-export const unBindUnionid = postCall('shop/unBindUnionid')
+export const unBindUnionid = postCall<PendingRecord>('shop/unBindUnionid')
 
 /** Restore a deleted staff member. */
-export const unDelStaff = postCall('staff/unDelStaff')
+export const unDelStaff = postCall<PendingRecord>('staff/unDelStaff')
 
 /** Save the customer-notice switches. */
-export const updateclientNotify = postCall('shop/client_notify_set')
+export const updateclientNotify = postCall<PendingRecord>('shop/client_notify_set')
 
 /** Save the customer-side display switches. */
-export const updateclientset = postCall('shop/client_show_set')
+export const updateclientset = postCall<null>('shop/client_show_set')
 
 /** Save a staff member. */
-export const updateEmpInfo = getCall('staff/updateEmployeenew')
+export const updateEmpInfo = getCall<PendingRecord>('staff/updateEmployeenew')
 
 /** Save a shop. */
-export const updateShop = getCall('shop/updateShopNew')
+export const updateShop = getCall<PendingRecord>('shop/updateShopNew')
 
 /** Prepayment orders of one staff member. */
-export const YufuLogByStaffid = getCall('custom/getYufuLogNewByStaffid')
+export const YufuLogByStaffid = getCall<PendingRecord[]>('custom/getYufuLogNewByStaffid')
 
 // Called by no screen.
 
 /** Read the single-item percentage settings. */
-export const getSinglePercent = postCall('shop/get_single_percent')
+export const getSinglePercent = postCall<PendingRecord>('shop/get_single_percent')
 
 /** The store's invitation records. */
-export const inviteRecordNew = getCall('shop/inviteRecordNew')
+export const inviteRecordNew = getCall<PendingRecord[]>('shop/inviteRecordNew')
 
 /** Counts of invited customers. */
-export const inviteUserNumNew = getCall('shop/inviteUserNumNew')
+export const inviteUserNumNew = getCall<PendingRecord>('shop/inviteUserNumNew')
 
 /** Remove a staff member's WeChat binding from the notice list. */
-export const removeBindWechat = postCall('shop/getUnionidListNew')
+export const removeBindWechat = postCall<PendingRecord>('shop/getUnionidListNew')
 
 /** The staff roles (older list). */
-export const shopRoleList = getCall('member/shop_role_list')
+export const shopRoleList = getCall<PendingRecord[]>('member/shop_role_list')

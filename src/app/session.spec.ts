@@ -5,7 +5,8 @@ import { overrideScreen } from '@/framework/screens'
 import { navigateTo, stack } from '@/framework/stack'
 import { useAppStore } from '@/store'
 import { getApp } from './globalData'
-import { readKey, writeKey, type LoginInfo } from './storageKeys'
+import { readKey, writeKey } from './storageKeys'
+import type { LoginInfo } from '@/api/types/account'
 import { enterStore, restartTarget, saveSignIn, signOut, type ScreenBelow } from './session'
 
 const routes = () => stack.value.map((r) => r.route)

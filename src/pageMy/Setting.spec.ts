@@ -13,10 +13,10 @@ import { parseUserInfo } from './userInfoParam'
 
 const routes = () => stack.value.map((r) => r.route)
 
-const owner: UserInfo = { id: 1, mobile: '13800000001', roleType: 0, leader: '林晓', zhiWeiName: '店长' }
-const shopAccount: UserInfo = { ...owner, roleType: 4, shopName: '静安店', phoneNum: '4008-123-456', date: '1990-05-20' }
+const owner: Partial<UserInfo> = { id: 1, mobile: '13800000001', roleType: 0, leader: '林晓', zhiWeiName: '店长' }
+const shopAccount: Partial<UserInfo> = { ...owner, roleType: 4, shopName: '静安店', phoneNum: '4008-123-456', date: '1990-05-20' }
 
-async function openSettings(user: UserInfo | null): Promise<MountedApp> {
+async function openSettings(user: Partial<UserInfo> | null): Promise<MountedApp> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await mountApp(buildUrl('pageMy/Setting', { userInfo: user ? JSON.stringify(user) : undefined }))
   await vi.advanceTimersByTimeAsync(500)

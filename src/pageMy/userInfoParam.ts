@@ -1,10 +1,10 @@
-/** The `userInfo` query of the account settings: the user record as JSON text. */
+/** The `userInfo` query of the account settings: the user record as JSON text, any of its fields possibly missing. */
 import type { UserInfo } from '@/api/types/account'
 
-function parseRecord(text: string): UserInfo | null {
+function parseRecord(text: string): Partial<UserInfo> | null {
   try {
     const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserInfo) : null
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<UserInfo>) : null
   } catch {
     return null
   }
@@ -14,7 +14,7 @@ function parseRecord(text: string): UserInfo | null {
  * The record of the parameter, as JSON text or as JSON that was URI-encoded once more
  * by its caller; an empty record when it is missing or not a JSON object.
  */
-export function parseUserInfo(text: string | undefined): UserInfo {
+export function parseUserInfo(text: string | undefined): Partial<UserInfo> {
   if (!text) return {}
   const plain = parseRecord(text)
   if (plain) return plain

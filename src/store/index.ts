@@ -2,7 +2,8 @@
  * The state store: the edition code and the shop role flags of the signed-in staff member.
  */
 import { defineStore } from 'pinia'
-import { readKey, writeKey, type ShopRole } from '@/app/storageKeys'
+import { readKey, writeKey } from '@/app/storageKeys'
+import type { ShopRole } from '@/api/types/shop'
 import { getShopRole as fetchShopRole } from '@/api/shopApi'
 import { httpRequestCode, isCode } from '@/utils/request'
 
@@ -37,7 +38,7 @@ export const useAppStore = defineStore('app', {
     /** Refreshes the shop role flags; leaves them as they are on any answer but success. Fails on a transport failure. */
     async getShopRole({ loading }: { loading?: boolean } = {}) {
       const res = await fetchShopRole({}, loading)
-      if (isCode(res.code, httpRequestCode.success)) this.SET_SHOP_ROLES((res.data ?? {}) as ShopRole)
+      if (isCode(res.code, httpRequestCode.success)) this.SET_SHOP_ROLES(res.data ?? {})
     },
   },
 })

@@ -5,7 +5,7 @@
  */
 import { myreceive, upload, uploadNew, uploadStat } from '@/api/commonApi'
 import type { UploadCall } from '@/api/define'
-import type { ShopRole } from '@/app/storageKeys'
+import type { ShopRole } from '@/api/types/shop'
 import { getCurrentPages, type PageObject } from '@/framework/stack'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { saveFile, saveImageToPhotosAlbum } from '@/platform/files'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accMul, addYuan, fromCents, plainDecimalText, subYuan, toCents } from './money'
+import { accMul, addYuan, fromCents, plainDecimalText, roundToCents, subYuan, toCents } from './money'
 
 describe('accMul', () => {
   it.each<[number | string, number | string, number]>([
@@ -67,6 +67,33 @@ describe('toCents', () => {
   )
 })
 
+describe('roundToCents', () => {
+  it.each<[number | string, number, number]>([
+    // amount, rounded to the cent, truncated (toCents)
+    [0.285, 29, 28],
+    [1.005, 101, 100],
+    [1.699, 170, 169],
+    ['0.2849999', 28, 28],
+    ['0.295', 30, 29],
+    [19.99, 1999, 1999],
+    ['0.005', 1, 0],
+    ['0.004', 0, 0],
+    ['9.995', 1000, 999],
+    [-0.285, -29, -28],
+    ['-1.005', -101, -100],
+    ['-0.004', 0, 0],
+    [1e-7, 0, 0],
+    ['1.5e-2', 2, 1],
+  ])('%j rounds to %j cents and truncates to %j', (amount, rounded, truncated) => {
+    expect(roundToCents(amount)).toBe(rounded)
+    expect(toCents(amount)).toBe(truncated)
+  })
+
+  it.each([[''], ['abc'], ['1e400'], [NaN], [Infinity]])('roundToCents(%j) is NaN', (amount) => {
+    expect(roundToCents(amount)).toBeNaN()
+  })
+})
+
 describe('fromCents', () => {
   it.each([
     [1999, 19.99],
@@ -77,6 +104,10 @@ describe('fromCents', () => {
     [-0, 0],
   ])('fromCents(%j) is %j', (cents, yuan) => {
     expect(fromCents(cents)).toBe(yuan)
+  })
+
+  it.each([[0.5], [1699.15], [NaN], [Infinity], [-Infinity]])('refuses %j cents with NaN', (cents) => {
+    expect(fromCents(cents)).toBeNaN()
   })
 })
 

@@ -1,5 +1,5 @@
 /**
- * Money in whole cents (Overview, "Money"): amounts are yuan with at most two
+ * Money in whole cents: amounts are yuan with at most two
  * decimals, as text or number; screens compare, add and subtract them in cents and
  * hand computed amounts back as yuan. Nothing here multiplies floats on the way to
  * cents: amounts are read on their decimal digits.
@@ -99,23 +99,46 @@ export function accMul(a: Amount, b: Amount): number {
 
 /**
  * 100 times the amount, taken exactly on its decimal digits, any fraction of a cent
- * dropped toward zero: 19.99 → 1999, 8.2 → 820, 0.29 → 29, "12.345" → 1234,
+ * dropped toward zero (truncation): 19.99 → 1999, 8.2 → 820, 0.29 → 29, "12.345" → 1234,
  * -3.5 → -350, "-0.019" → -1. Numbers are read through `String(n)`, so a float that
- * prints as 0.29 is 29 cents.
+ * prints as 0.29 is 29 cents. This is the whole-cents rule of every comparison and sum;
+ * `roundToCents` is the one that rounds.
  *
- * An empty or non-numeric value (including "", "abc", null, NaN, Infinity) gives
- * NaN, so callers can refuse it with `Number.isNaN`. Surrounding whitespace is
- * ignored; "5." and ".5" are read as numbers, as `Number()` reads them.
+ * An empty or non-numeric value (including "", "abc", null, NaN, Infinity) and an
+ * amount too large for a finite number of cents ("1e400") give NaN, so callers can
+ * refuse it with `Number.isNaN`. Surrounding whitespace is ignored; "5." and ".5" are
+ * read as numbers, as `Number()` reads them.
  */
 export function toCents(amount: Amount): number {
   const d = readDecimal(amount)
-  if (!d) return NaN
-  const cents = Number((d.whole || '0') + d.fraction.padEnd(2, '0').slice(0, 2))
+  return d ? signedCents(d, false) : NaN
+}
+
+/**
+ * 100 times the amount rounded to the nearest cent, half away from zero, on its decimal
+ * digits like `toCents`: 0.285 → 29, 1.005 → 101, 1.699 → 170, 0.2849 → 28,
+ * -0.285 → -29 (negatives mirror positives). Where plain arithmetic would see
+ * 0.285 × 100 as 28.4999…, this reads the digits "0.285". NaN as for `toCents`.
+ */
+export function roundToCents(amount: Amount): number {
+  const d = readDecimal(amount)
+  return d ? signedCents(d, true) : NaN
+}
+
+function signedCents(d: Decimal, roundHalfUp: boolean): number {
+  let cents = Number((d.whole || '0') + d.fraction.padEnd(2, '0').slice(0, 2))
+  if (roundHalfUp && d.fraction.charAt(2) >= '5') cents += 1
+  if (!Number.isFinite(cents)) return NaN
   return d.negative && cents !== 0 ? -cents : cents
 }
 
-/** Cents back to yuan: cents / 100 (never -0). */
+/**
+ * Cents back to yuan: cents / 100 (never -0). Takes whole cents only: a fraction of a
+ * cent (or NaN, Infinity) gives NaN, like every refused value here, so a value that
+ * skipped `toCents`/`roundToCents` cannot pass as yuan.
+ */
 export function fromCents(cents: number): number {
+  if (!Number.isInteger(cents)) return NaN
   return cents / 100 + 0
 }
 

@@ -10,35 +10,13 @@
 import { HttpClient, type HttpFailure, type HttpResponse, type RequestConfig } from './http-client'
 import { apiRootUrl, NETWORK_TIMEOUT } from '@/config'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { readKey, removeKey, storedToken, writeKey } from '@/app/storageKeys'
+import { readKey, removeKey, storedToken, writeKey } from './storageKeys'
 import { modal } from './messages'
+import { httpRequestCode, isCode, type Envelope } from './answerCodes'
 import { navigateTo, stopPullDownRefresh, topRecord } from '@/framework/stack'
 
 export type { LoadingFlag, CustomOptions, Params, UploadParams, HttpFailure } from './http-client'
-
-/** Answer codes of the store server. Compare with `isCode`, never with literals. */
-export const httpRequestCode = {
-  success: '000000',
-  fail: '111111',
-  login: '222222',
-  needConfirm: '100000',
-} as const
-
-export type AnswerCode = (typeof httpRequestCode)[keyof typeof httpRequestCode]
-
-/** The response envelope of every answer. */
-export interface Envelope<T = unknown> {
-  code: string | number
-  msg: string
-  data: T
-}
-
-/** Loose comparison of an answer code: the number 111111 is the code "111111". */
-export function isCode(code: unknown, expected: AnswerCode): boolean {
-  if (typeof code === 'string') return code === expected
-  if (typeof code === 'number') return code === Number(expected)
-  return false
-}
+export { httpRequestCode, isCode, type AnswerCode, type Envelope } from './answerCodes'
 
 const SIGN_IN = 'pages/login/login'
 
@@ -97,6 +75,7 @@ export function failureStep(failure: HttpFailure): HttpFailure {
   return failure
 }
 
+// The one place an answer takes the type that its API function declares: the server is trusted with the shape.
 class StoreClient extends HttpClient {
   override get<T = unknown>(path: string, options?: Parameters<HttpClient['get']>[1]): Promise<Envelope<T>> {
     return super.get(path, options) as Promise<Envelope<T>>

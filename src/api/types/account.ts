@@ -1,11 +1,21 @@
 /**
- * Server shapes of sign-in, store entry and the account settings: what the calls of
- * `accountApi` (and the client-display switches of `shopApi`) send and read.
- * The sign-in answer itself is `LoginInfo`, kept whole in storage.
+ * Server shapes of sign-in, store entry, the signed-in user and the My area: what the
+ * calls of `accountApi` (and the My area's calls of `shopApi` and `commonApi`) send and read.
  */
-import type { LoginInfo } from '@/app/storageKeys'
+import type { Amount } from '@/utils/money'
 
-export type { LoginInfo }
+/** `data` of GET "index/loginNew", kept whole in storage as `loginInfo`. */
+export interface LoginInfo {
+  token: string
+  /** Above 1: a store must be chosen before the session starts. */
+  store_num: number
+  /** Account markers passed back unchanged with the store calls (0 and empty when absent). */
+  is_boss?: number
+  b_token?: string
+  version_type?: number | string
+  store_info?: { is_commission?: number; is_storemanage?: number; [k: string]: unknown }
+  [field: string]: unknown
+}
 
 /** The device record sent with the sign-in call. */
 export type SignInSystemInfo = {
@@ -44,23 +54,47 @@ export type StoreEntryAnswer = {
   version_type?: number | string
 }
 
-/** The signed-in user's record that the My tab hands to the account settings. */
+/**
+ * The signed-in user's record, `data` of GET "user/index". The workbench reads `store_num`;
+ * the My tab hands the record whole to the account settings, which receive it as a
+ * query text and so hold a `Partial<UserInfo>`.
+ */
 export type UserInfo = {
-  id?: number | string
-  a_type?: number
-  store_num?: number
-  mobile?: string
-  /** 0 the person in charge, 4 a shop account (shows the shop rows), else staff. */
-  roleType?: number | string
-  leader?: string
-  zhiWeiName?: string
-  shopName?: string
+  id: number
+  /** 0 the owner or administrator, 3 a staff member; any other value counts as staff. */
+  a_type: number
+  /** Stores the phone number may enter; above 1 the workbench offers 切换门店. */
+  store_num: number
+  mobile: string
+  /** 0 the person in charge, 4 a shop account (shows the shop rows), else staff; may arrive as text. */
+  roleType: number | string
+  /** The user's name. */
+  leader: string
+  /** The user's position. */
+  zhiWeiName: string
+  shopName: string
   /** Customer service number. */
-  phoneNum?: string
+  phoneNum: string
   /** Birthday, "yyyy-MM-dd". */
-  date?: string
-  [field: string]: unknown
+  date: string
+  /** A staff member's record; its `is_show_msg` 1 opens the message settings. */
+  staff_info?: { is_show_msg?: number; [field: string]: unknown }
 }
+
+/** `data` of GET "custom/getShopOrderData": the My tab's shop summary. */
+export type ShopSummary = {
+  info: { company_name?: string; logo?: string; [field: string]: unknown }
+  logo: string
+  today_amount: Amount
+  today_amount_num: number
+  last_month_amount: Amount
+  last_month_amount_num: number
+  month_amount: Amount
+  month_amount_num: number
+}
+
+/** A row of POST "shop/get_video_list". */
+export type TutorialVideo = { url: string; pic: string; intro: string }
 
 /** `data` of GET "shop/client_show_set": what the member side shows to customers (0/1). */
 export type ClientShowSet = {

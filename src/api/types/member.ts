@@ -109,8 +109,8 @@ export type ShopOption = { id: number; name: string }
 /** A staff member offered in filters and pickers; `self` marks the signed-in one. */
 export type StaffOption = { id: number; empName: string; self?: number }
 
-/** A membership type of the list filter ("member/levellistForindex"). */
-export type LevelOption = { id: number; levelNameText: string }
+/** A membership type of the list filter ("member/levellistForindex"); id -1 stands for all. */
+export type LevelOption = { id: number; levelName: string; levelNameText: string; user_num: number }
 
 /** A membership type of the customer forms ("member/levellist"). */
 export type MemberLevel = { id: number; levelName: string }

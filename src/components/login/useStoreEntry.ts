@@ -5,9 +5,9 @@ import { enterStore } from '@/app/session'
 import { httpRequestCode, isCode, type Params } from '@/utils/request'
 import type { ShopEntry, StoreEntryAnswer } from '@/api/types/account'
 
-function entryAnswer(data: unknown): StoreEntryAnswer | null {
-  const answer = data as Partial<StoreEntryAnswer> | null
-  return answer && typeof answer.token === 'string' ? (answer as StoreEntryAnswer) : null
+// A success without a token text enters nothing.
+function entryAnswer(answer: StoreEntryAnswer | null): StoreEntryAnswer | null {
+  return answer && typeof answer.token === 'string' ? answer : null
 }
 
 /**

@@ -5,7 +5,10 @@ const shops = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, name:
 const lists = (storeCount: number): FilterLists => ({
   stores: shops(storeCount),
   staff: [{ id: 0, empName: '全部员工' }, { id: 21, empName: '林晓' }],
-  levels: [{ id: -1, levelNameText: '全部类型' }, { id: 2, levelNameText: '银卡会员' }],
+  levels: [
+    { id: -1, levelName: '全部类型', levelNameText: '全部类型', user_num: 0 },
+    { id: 2, levelName: '银卡会员', levelNameText: '银卡会员', user_num: 3 },
+  ],
   tags: [{ id: 0, name: '全部标签' }, { id: 5, name: '高消费' }],
 })
 

@@ -1,7 +1,7 @@
 /** The membership-type change of the customer detail: the server's check, its warning, and one change at a time. */
 import { ref, type Ref } from 'vue'
 import { getLevelBindNum } from '@/api/shopApi'
-import type { LevelBindCheck, LevelGifts, MemberLevel } from '@/api/types/member'
+import type { LevelGifts, MemberLevel } from '@/api/types/member'
 import type { Params } from '@/utils/request'
 import { successData } from '@/utils/answers'
 
@@ -13,12 +13,13 @@ export interface LevelChangeOptions {
   /** The picker's shown type: set when a change is applied. */
   chosen: Ref<number>
   /** The one-field edit; its follow-up runs on success, before the reload. */
-  save: (fields: Params, followUp?: (data: unknown) => void) => Promise<boolean>
+  save: (fields: Params, followUp?: (data: LevelGifts | null) => void) => Promise<boolean>
   addGifts: (gifts: LevelGifts) => void
 }
 
-function giftsOf(data: unknown): LevelGifts {
-  const g = (data && typeof data === 'object' ? data : {}) as Partial<Record<keyof LevelGifts, unknown>>
+// Counts may arrive as text, or not at all.
+function giftsOf(data: LevelGifts | null): LevelGifts {
+  const g: Partial<LevelGifts> = data && typeof data === 'object' ? data : {}
   return { coupon_num: Number(g.coupon_num) || 0, guimi_num: Number(g.guimi_num) || 0, project_num: Number(g.project_num) || 0 }
 }
 
@@ -34,7 +35,7 @@ export function useLevelChange({ memberId, levels, chosen, save, addGifts }: Lev
     if (!level) return
     pending = index
     if (Number(level.id) === 0) return confirm()
-    const check = successData<LevelBindCheck>(
+    const check = successData(
       await getLevelBindNum({ memberId: memberId.value, memberGrade: level.id }).catch(() => null),
     )
     if (!check) return

@@ -4,6 +4,8 @@ import { HttpResponse } from 'msw'
 import { server, sent } from '@mock/node'
 import { ok, onGet, onPost, refuse } from '@mock/envelope'
 import { makeWorkData } from '@mock/data/workbench'
+import type { getWorkStationData } from '@/api/shopApi'
+import type { Flag } from '@/api/types/workbench'
 import { overrideScreen } from '@/framework/screens'
 import { navigateTo } from '@/framework/stack'
 import { buildUrl } from '@/framework/query'
@@ -182,11 +184,11 @@ describe('goods picker', () => {
     await vi.waitFor(() => expect(popup().exists() && popup().isVisible()).toBe(false))
   })
 
-  it.each([
+  it.each<[Flag, boolean]>([
     [1, true],
     [0, false],
   ])('with is_card_manage %s offers 添加项目: %s', async (is_card_manage, offered) => {
-    server.use(onPost('custom/getWorkStationData', () => ok({ ...makeWorkData(), is_card_manage })))
+    server.use(onPost<typeof getWorkStationData>('custom/getWorkStationData', () => ok(makeWorkData({ is_card_manage }))))
     openForm({})
     const app = await openPicker()
     expect(app.top().find('[data-test="add-project"]').exists()).toBe(offered)

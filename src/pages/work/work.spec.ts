@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { server, sent } from '@mock/node'
-import { ok, onGet, onPost, refuse } from '@mock/envelope'
-import { makeWorkData } from '@mock/data/workbench'
+import { ok, onGet, onPost, refuse, type Unchecked } from '@mock/envelope'
+import { makeUserInfo, makeWorkData } from '@mock/data/workbench'
+import type { userInfo } from '@/api/accountApi'
+import type { getWorkStationData } from '@/api/shopApi'
 import { navigateBack } from '@/framework/stack'
 import { useAppStore } from '@/store'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
@@ -37,9 +39,9 @@ describe('workbench home', () => {
     signIn()
     const user = held()
     server.use(
-      onGet('user/index', async () => {
+      onGet<typeof userInfo>('user/index', async () => {
         await user.gate
-        return ok({ id: 1, a_type: 0, store_num: 1, mobile: '13800000001', roleType: '店主', shopName: '静安店' })
+        return ok(makeUserInfo({ shopName: '静安店' }))
       }),
     )
     const app = await mountApp(WORK)
@@ -89,7 +91,7 @@ describe('workbench home', () => {
     [0, 0, false],
   ])('with is_hhr %s asks for the counters %s times (partner section shown: %s)', async (is_hhr, calls, section) => {
     signIn()
-    server.use(onPost('custom/getWorkStationData', () => ok({ ...makeWorkData(), is_hhr })))
+    server.use(onPost<Unchecked>('custom/getWorkStationData', () => ok({ ...makeWorkData(), is_hhr })))
     const app = await mountApp(WORK)
 
     expect(sent('user.hhr_commission/getHHrStatic')).toHaveLength(calls)
@@ -109,7 +111,7 @@ describe('workbench home', () => {
     const app = await mountApp(WORK)
     expect(hasTile(app, 'switchShop')).toBe(true)
 
-    server.use(onGet('user/index', () => ok({ id: 3, a_type: 0, store_num: 1, mobile: '13900000003', roleType: '店主', shopName: '' })))
+    server.use(onGet<typeof userInfo>('user/index', () => ok(makeUserInfo({ id: 3, mobile: '13900000003', shopName: '' }))))
     await openAndReturn(app, 'orderMgmt')
     await app.settle()
 
@@ -124,7 +126,7 @@ describe('workbench home', () => {
 
     const work = held()
     server.use(
-      onPost('custom/getWorkStationData', async () => {
+      onPost<typeof getWorkStationData>('custom/getWorkStationData', async () => {
         await work.gate
         return ok(makeWorkData({ is_sales: 0 }))
       }),
