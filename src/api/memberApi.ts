@@ -1,5 +1,7 @@
 /** Customers, their item cards, treat cards, coupons, balances, tags, invitations and archives, and the checkout orders. */
 import { getCall, postCall } from './define'
+import type { CheckoutTab, SpecialFundOffers, UsableCoupons, UserCoupon } from './types/checkout'
+import type { Amount } from '@/utils/money'
 import type { HeaderCounts, LevelGifts, Member, MemberLevel, MemberRow } from './types/member'
 import type { PendingRecord } from './types/pending'
 
@@ -49,7 +51,7 @@ export const childCustom = getCall<PendingRecord[]>('statistics/childCustom')
 export const combination = postCall<PendingRecord>('member/combination')
 
 /** Pay a checkout order. */
-export const confirmPayConsumeNew = getCall<PendingRecord>('member/confirmPayConsumeNew1')
+export const confirmPayConsumeNew = getCall<null>('member/confirmPayConsumeNew1')
 
 /** Coupons that a customer holds. */
 export const couponList = getCall<PendingRecord[]>('statistics/couponList')
@@ -91,10 +93,10 @@ export const editRecord = postCall<PendingRecord>('statistics/editrecords')
 export const getCouponGoods = getCall<string>('Statistics/getcoupongoods')
 
 /** Special funds usable for an item at the checkout. */
-export const getGoodsZhuanList = getCall<PendingRecord[]>('member/getGoodsZhuanList')
+export const getGoodsZhuanList = getCall<SpecialFundOffers>('member/getGoodsZhuanList')
 
 /** A customer's coupons for the checkout. */
-export const getMemberCouponList = getCall<PendingRecord[]>('member/couponList')
+export const getMemberCouponList = getCall<UserCoupon[]>('member/couponList')
 
 /** A customer's item cards. */
 export const getMemberProjectCard = getCall<PendingRecord[]>('member/getMemberItemCard')
@@ -106,10 +108,10 @@ export const getMemberTags = getCall<PendingRecord[]>('member/user_tag_add')
 export const getProjectCardInfoById = postCall<PendingRecord[]>('member/getItemCardInfoById')
 
 /** The category tabs of the checkout. */
-export const getTabbarList = getCall<PendingRecord[]>('member/getTabbarList')
+export const getTabbarList = getCall<CheckoutTab[]>('member/getTabbarList')
 
 /** Coupons usable for an amount. */
-export const getUsableCoupon = postCall<PendingRecord[]>('member/getCanUseCoupon')
+export const getUsableCoupon = postCall<UsableCoupons>('member/getCanUseCoupon')
 
 /** Read a customer's item card for editing. */
 export const getUsersProject = postCall<PendingRecord>('member/getUsersProject')
@@ -160,7 +162,7 @@ export const memberServicedRecord = getCall<PendingRecord[]>('member/memberServi
 export const memberTypeList = getCall<MemberLevel[]>('member/levellist')
 
 /** Adjust an unpaid order. */
-export const modifyOrder = postCall<PendingRecord>('member/modifyOrder')
+export const modifyOrder = postCall<Amount>('member/modifyOrder')
 
 /** Read a service archive record. */
 export const recordsDetail = getCall<PendingRecord>('statistics/editrecords')

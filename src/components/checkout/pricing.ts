@@ -4,7 +4,7 @@
  * keeps fractions of a cent: no rounding follows the discount, so the net is computed
  * exactly on the discount's decimal digits rather than with float products.
  */
-import { fromCents, plainDecimalText, toCents, type Amount } from '@/utils/money'
+import { fromCents, plainDecimalText, roundToCents, toCents, type Amount } from '@/utils/money'
 import { passesRule } from '@/utils/rules'
 import { currentTab, isBlank, type CheckoutForm } from './form'
 
@@ -46,18 +46,17 @@ function exact(value: Amount): Exact | null {
 
 const TEN = 10n
 
-/** n / d rounded half up, for n ≥ 0. */
-function divideHalfUp(n: bigint, d: bigint): bigint {
-  // to be replaced by the shared money helper
-  return (n * 2n + d) / (2n * d)
+/** n / 10^places as exact decimal text. */
+function shiftText(n: bigint, places: number): string {
+  const negative = n < 0n
+  const digits = (negative ? -n : n).toString().padStart(places + 1, '0')
+  const cut = digits.length - places
+  return `${negative ? '-' : ''}${digits.slice(0, cut)}.${digits.slice(cut) || '0'}`
 }
 
 /** n / 10^places as the shortest exact decimal number. */
 function shift(n: bigint, places: number): number {
-  const negative = n < 0n
-  const digits = (negative ? -n : n).toString().padStart(places + 1, '0')
-  const cut = digits.length - places
-  return Number(`${negative ? '-' : ''}${digits.slice(0, cut)}.${digits.slice(cut) || '0'}`) + 0
+  return Number(shiftText(n, places)) + 0
 }
 
 /** Cents as yuan text with exactly two decimals. */
@@ -118,8 +117,8 @@ export function getPrice(form: PriceInput): PriceOutcome {
   if (!percent || percent.units < 0n || isBlank(form.percent)) fields.percent = 0
 
   const commissionBase = netWholeCents > 0n ? netWholeCents : 0n
-  // cents × tenths / 100000 yuan = cents × tenths / 1000 cents
-  fields.percent_money = centsText(divideHalfUp(commissionBase * percentTenths, 1000n))
+  // cents × tenths / 1000 is the commission in cents, exact; rounded half up to the cent
+  fields.percent_money = centsText(BigInt(roundToCents(shiftText(commissionBase * percentTenths, 5))))
   fields.showprice = netScaled > 0n ? shift(netScaled, discount.scale + 3) : 0
   return { priced: true, fields, message }
 }
