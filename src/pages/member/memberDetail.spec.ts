@@ -29,14 +29,12 @@ async function openDetail(id = 1001, type = 1): Promise<MountedApp> {
 const cell = (app: MountedApp, testId: string) => app.top().find(`[data-test="${testId}"]`)
 
 async function showTab(app: MountedApp, title: string) {
-  await app.top().findAll('[role="tab"]').find((t) => t.text() === title)?.trigger('click')
-  await app.settle()
+  await app.tapText(title, '[role="tab"]')
 }
 
 async function pick(app: MountedApp, row: string, option: string) {
   await app.tap(row)
-  await app.top().findAll('[data-test="choice-option"]').find((o) => o.text() === option)?.trigger('click')
-  await app.settle()
+  await app.tapText(option, '[data-test="choice-option"]')
 }
 
 const maintainValue = (app: MountedApp, text: string) =>
@@ -126,8 +124,7 @@ describe('customer detail', () => {
     expect(app.top().find('.level-confirm .mark').text()).toBe('更换后将赠送项目卡2张、优惠券3张、请客卡1张，已赠送的不会收回')
     expect(cell(app, 'row-level').text()).toContain('普通会员')
 
-    await app.top().findAll('[data-test="level-confirm"] button').find((b) => b.text() === '取消')?.trigger('click')
-    await app.settle()
+    await app.tapText('取消', '[data-test="level-confirm"]')
     expect(sent(EDIT)).toHaveLength(0)
     expect(cell(app, 'row-level').text()).toContain('普通会员')
   })
@@ -153,7 +150,7 @@ describe('customer detail', () => {
 
     await pick(app, 'row-level', '金卡会员')
     await vi.waitFor(() => expect(app.top().find('.level-confirm').exists()).toBe(true))
-    await app.top().findAll('[data-test="level-confirm"] button').find((b) => b.text() === '确定')?.trigger('click')
+    await app.byText('确定', '[data-test="level-confirm"]').trigger('click')
     await vi.waitFor(() => expect(platform.toastTexts()).toEqual(['操作成功']))
     expect(sent('member/memberInfo')).toHaveLength(2)
     expect(cell(app, 'row-level').text()).toContain('金卡会员')

@@ -30,14 +30,13 @@ async function tapIn(app: MountedApp, name: string, testId: string) {
 
 /** Opens 筛选会员, taps the named chips and confirms. */
 async function filterBy(app: MountedApp, ...chips: string[]) {
-  const title = app.top().findAll('[role="button"]').find((b) => b.text() === '筛选会员' || b.text().includes('/'))
-  await title?.trigger('click')
+  // The third menu: its title is 筛选会员 until it shows the chosen entries.
+  const title = app.top().findAll('[role="button"]').at(2)
+  if (!title) throw new Error('no 筛选会员 menu')
+  await title.trigger('click')
   await app.settle()
-  for (const chip of chips) {
-    await app.top().findAll('[data-test="filter-chip"]').find((c) => c.text() === chip)?.trigger('click')
-  }
-  await app.top().find('[data-test="filter-confirm"]').trigger('click')
-  await app.settle()
+  for (const chip of chips) await app.tapText(chip, '[data-test="filter-chip"]')
+  await app.tap('filter-confirm')
 }
 
 async function search(app: MountedApp, text: string) {
