@@ -17,7 +17,7 @@ import { writeKey, type StorageKey, type StorageValues } from '@/app/storageKeys
 export interface MountedApp {
   wrapper: VueWrapper
   /** The top screen's frame. */
-  top(): ReturnType<VueWrapper['find']>
+  top(): DOMWrapper<Element>
   /** Visible text of the top screen. */
   text(): string
   record(): PageRecord | undefined

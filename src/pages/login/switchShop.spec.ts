@@ -51,6 +51,22 @@ describe('store choice', () => {
     expect(readKey('loginInfo')).toMatchObject({ token: 'tp-3' })
   })
 
+  it('enters one store at a time: a second row confirmed while the first enters sends nothing', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    // The entry waits here; its answer then comes from the stand-in as usual.
+    server.use(mswHttp.post(apiPath('shop/loginNew'), () => held.then(() => undefined), { once: true }))
+    const app = await mountApp('pages/login/switchShop')
+    await rows(app)[1].trigger('click')
+    platform.openModal()?.confirm()
+    await rows(app)[2].trigger('click')
+    platform.openModal()?.confirm()
+    await app.settle()
+    release()
+    await until(() => routes()[0] === 'pages/member/memberList')
+    expect(sent('shop/loginNew').map((r) => (r.body as { uid: number }).uid)).toEqual([202])
+  })
+
   it('sends nothing when the question is cancelled', async () => {
     const app = await mountApp('pages/login/switchShop')
     await rows(app)[0].trigger('click')

@@ -188,7 +188,7 @@ describe('customer detail', () => {
     await vi.waitFor(() => expect(sent(EDIT).map((r) => r.body)).toEqual([{ memberId: '1001', is_hhr: 1 }]))
   })
 
-  it('lowers the partner credit after checking the amount', async () => {
+  it('lowers the partner credit after checking the amount, once for a double tap', async () => {
     const app = await openDetail(1004)
     expect(cell(app, 'row-credit').text()).toContain('合伙人额度(2000.00元)')
     await app.tap('credit-open')
@@ -198,9 +198,10 @@ describe('customer detail', () => {
     expect(sent('user.Hhr_balance/recharge')).toHaveLength(0)
 
     await app.top().find('[data-test="credit-amount"] input').setValue('-200')
+    await app.byTest('credit-confirm').trigger('click')
     await app.tap('credit-confirm')
     await vi.waitFor(() => expect(platform.toastTexts()).toContain('充值成功'))
-    expect(sent('user.Hhr_balance/recharge')[0].body).toEqual({ amount: '-200', user_id: '1004' })
+    expect(sent('user.Hhr_balance/recharge').map((r) => r.body)).toEqual([{ amount: '-200', user_id: '1004' }])
     await vi.waitFor(() => expect(cell(app, 'row-credit').text()).toContain('合伙人额度(1800.00元)'))
     expect(app.top().find('[data-test="credit-popup"]').isVisible()).toBe(false)
   })
