@@ -110,7 +110,7 @@ describe('customer list', () => {
     await vi.waitFor(() => expect(app.top().find('[data-test="menus-failed"]').exists()).toBe(true))
     expect(app.top().find('[data-test="search-input"]').exists()).toBe(false)
     expect(firstPages()).toHaveLength(0)
-    platform.openModal()?.confirm()
+    platform.shownModal().confirm()
 
     await app.tap('menus-retry')
     await vi.waitFor(() => expect(firstPages()).toHaveLength(1))
@@ -146,7 +146,7 @@ describe('customer list', () => {
     await search(app, '13916889901')
     await vi.waitFor(() => expect(platform.openModal()?.options.content).toBe('该用户信息不完整，是否去完善信息'))
     expect(platform.openModal()?.options).toMatchObject({ title: '提示', cancelText: '取消', confirmText: '确定' })
-    platform.openModal()?.confirm()
+    platform.shownModal().confirm()
     await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/memberDetail'))
     expect(app.record()?.query).toEqual({ id: '1101', type: '1' })
   })
