@@ -17,8 +17,6 @@ declare global {
   var platform: FakePlatform
 }
 
-enableAutoUnmount(afterEach)
-
 /** Server calls nothing answered during the running test. */
 const unanswered: string[] = []
 /**
@@ -50,6 +48,8 @@ afterEach(async () => {
   const calls = unanswered.splice(0)
   if (calls.length) throw new Error(`no handler of the stand-in answered:\n  ${calls.join('\n  ')}`)
 })
+// After-each hooks run last-registered first: screens unmount before the check above.
+enableAutoUnmount(afterEach)
 /**
  * Timers still pending when a file ends would fire after its DOM is gone (Vant measures
  * its navigation bars 100, 200 and 300 ms after they mount and throws without `window`).
