@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { apiPath } from '@mock/envelope'
 import { memberStores } from '@mock/data/members'
@@ -216,5 +216,26 @@ describe('customer detail', () => {
     await below.get_data()
     expect(below.isloading).toBe(false)
     expect(sent('member/memberInfo')).toHaveLength(2)
+  })
+
+  it('keeps the newer record when an older load answers late', async () => {
+    const app = await openDetail()
+    const loaded = { ...getApp().globalData.currentMember }
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(http.get(apiPath('member/memberInfo'), () => held.then(() => HttpResponse.json({ code: '000000', msg: '', data: loaded })), { once: true }))
+    await navigateTo('pages/member/tag?memberId=1001')
+    const below = getPrePage() as (PageObject & MemberDetailPage) | false
+    if (!below) throw new Error('no screen below')
+
+    const older = below.get_data()
+    memberStores.value[101].members[0].memberName = '苏新清'
+    await below.get_data()
+    release()
+    await older
+    expect(getApp().globalData.currentMember).toMatchObject({ memberName: '苏新清' })
+    await navigateBack()
+    await app.settle()
+    expect(cell(app, 'row-name').text()).toContain('苏新清')
   })
 })
