@@ -67,7 +67,7 @@ describe('sign-out', () => {
     await app.tap('quit')
     expect(platform.openModal()?.options).toMatchObject({ content: '确定退出登陆吗?', showCancel: true })
     expect(platform.openModal()?.options.title).toBeUndefined()
-    platform.openModal()?.confirm()
+    platform.shownModal().confirm()
     for (let i = 0; i < 20 && routes()[0] !== 'pages/login/login'; i++) await flushPromises()
     expect(routes()).toEqual(['pages/login/login'])
     expect([readKey('token'), readKey('tp_token'), readKey('loginInfo'), readKey('login_status')]).toEqual(['', '', '', 0])
@@ -79,7 +79,7 @@ describe('sign-out', () => {
   it('does nothing on cancel', async () => {
     const app = await openSettings(owner)
     await app.tap('quit')
-    platform.openModal()?.cancel()
+    platform.shownModal().cancel()
     await app.settle()
     expect(routes()).toEqual(['pageMy/Setting'])
     expect(readKey('token')).toBe('tk-101-1')

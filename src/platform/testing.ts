@@ -54,6 +54,8 @@ export interface FakePlatform {
   toastTexts(): string[]
   /** The dialog still open, if any. */
   openModal(): FakeModal | undefined
+  /** The dialog still open, to press its buttons; throws when none is. */
+  shownModal(): FakeModal
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -81,6 +83,11 @@ export function installFakePlatform(): FakePlatform {
     wechatLogins: 0,
     toastTexts: () => fake.toasts.map((t) => t.title),
     openModal: () => fake.modals.find((m) => m.open),
+    shownModal() {
+      const open = fake.openModal()
+      if (!open) throw new Error(`no dialog is open (${fake.modals.length} shown before)`)
+      return open
+    },
   }
 
   const feedback: FeedbackImpl = {

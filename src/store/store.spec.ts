@@ -53,10 +53,15 @@ describe('app events', () => {
     expect(useAppStore().versionType).toBe(edition)
   })
 
-  it('a store entered while in front changes the edition; the next foreground reads storage again', () => {
+  it('a store entered while in front changes the edition at once; the next foreground reads storage again', () => {
+    writeKey('versionType', 3)
+    onForeground()
     const store = useAppStore()
+    expect(store.versionType).toBe(3)
+    // A store entry writes the key, then commits the same value.
     writeKey('versionType', 1)
     store.setVersionType(1)
+    expect(store.versionType).toBe(1)
     onForeground()
     expect(store.versionType).toBe(1)
   })

@@ -97,7 +97,7 @@ describe('one-dialog gate', () => {
     const success = vi.fn()
     expect(modal('余额不足')).toBe(true)
     expect(modal({ title: '操作确认', content: '确定删除吗？', success })).toBe(false)
-    platform.openModal()?.confirm()
+    platform.shownModal().confirm()
     expect(platform.modals).toHaveLength(1)
     expect(success).not.toHaveBeenCalled()
   })
@@ -110,7 +110,7 @@ describe('one-dialog gate', () => {
   it('releases the gate before the caller\'s own complete runs', () => {
     let reopened: boolean | null = null
     modal({ title: '提示', content: '确定？', complete: () => (reopened = modal('第二个')) })
-    platform.openModal()?.cancel()
+    platform.shownModal().cancel()
     expect(reopened).toBe(true)
     expect(platform.openModal()?.options.content).toBe('第二个')
   })
@@ -118,7 +118,7 @@ describe('one-dialog gate', () => {
   it('passes the pressed button to success', () => {
     const success = vi.fn()
     modal({ title: '操作确认', content: '删除？', success })
-    platform.openModal()?.confirm()
+    platform.shownModal().confirm()
     expect(success).toHaveBeenCalledWith(expect.objectContaining({ confirm: true }))
   })
 })

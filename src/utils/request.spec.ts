@@ -139,7 +139,7 @@ describe('return to sign-in on "222222"', () => {
     modal('余额不足')
     answer({ code: '222222', msg: '登录已过期', data: null })
     await http.get(PATH)
-    platform.openModal()?.confirm()
+    platform.shownModal().confirm()
     await Promise.resolve()
     expect(platform.modals).toHaveLength(1)
     expect(routes()).toEqual(['pages/member/memberDetail'])

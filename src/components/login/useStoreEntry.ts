@@ -1,5 +1,5 @@
 /** Entering a chosen store through "shop/loginNew", shared by the three store lists. */
-import { ref } from 'vue'
+import { useSubmit } from '@/composables/useSubmit'
 import { shopLogin } from '@/api/accountApi'
 import { enterStore } from '@/app/session'
 import { httpRequestCode, isCode, type Params } from '@/utils/request'
@@ -16,18 +16,20 @@ function entryAnswer(answer: StoreEntryAnswer | null): StoreEntryAnswer | null {
  * a refusal or a failed call leaves the list as it was.
  */
 export function useStoreEntry(extra: () => Params, options: { signIn?: boolean } = {}) {
-  const entering = ref(false)
+  // Once a store is entered the app restarts: the lock stays until then.
+  const { busy: entering, run } = useSubmit(
+    async (row: ShopEntry): Promise<boolean> => {
+      const res = await shopLogin({ mobile: row.mobile, uid: row.uid, ...extra() }).catch(() => null)
+      const answer = res && isCode(res.code, httpRequestCode.success) ? entryAnswer(res.data) : null
+      if (!answer) return false
+      await enterStore(answer, options)
+      return true
+    },
+    { keepLocked: (entered) => entered },
+  )
 
   async function enter(row: ShopEntry): Promise<void> {
-    if (entering.value) return
-    entering.value = true
-    const res = await shopLogin({ mobile: row.mobile, uid: row.uid, ...extra() }).catch(() => null)
-    const answer = res && isCode(res.code, httpRequestCode.success) ? entryAnswer(res.data) : null
-    if (!answer) {
-      entering.value = false
-      return
-    }
-    await enterStore(answer, options)
+    await run(row)
   }
 
   return { entering, enter }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { apiPath } from '@mock/envelope'
 import { memberStores } from '@mock/data/members'
@@ -29,14 +29,12 @@ async function openDetail(id = 1001, type = 1): Promise<MountedApp> {
 const cell = (app: MountedApp, testId: string) => app.top().find(`[data-test="${testId}"]`)
 
 async function showTab(app: MountedApp, title: string) {
-  await app.top().findAll('[role="tab"]').find((t) => t.text() === title)?.trigger('click')
-  await app.settle()
+  await app.tapText(title, '[role="tab"]')
 }
 
 async function pick(app: MountedApp, row: string, option: string) {
   await app.tap(row)
-  await app.top().findAll('[data-test="choice-option"]').find((o) => o.text() === option)?.trigger('click')
-  await app.settle()
+  await app.tapText(option, '[data-test="choice-option"]')
 }
 
 const maintainValue = (app: MountedApp, text: string) =>
@@ -126,8 +124,7 @@ describe('customer detail', () => {
     expect(app.top().find('.level-confirm .mark').text()).toBe('更换后将赠送项目卡2张、优惠券3张、请客卡1张，已赠送的不会收回')
     expect(cell(app, 'row-level').text()).toContain('普通会员')
 
-    await app.top().findAll('[data-test="level-confirm"] button').find((b) => b.text() === '取消')?.trigger('click')
-    await app.settle()
+    await app.tapText('取消', '[data-test="level-confirm"]')
     expect(sent(EDIT)).toHaveLength(0)
     expect(cell(app, 'row-level').text()).toContain('普通会员')
   })
@@ -153,7 +150,7 @@ describe('customer detail', () => {
 
     await pick(app, 'row-level', '金卡会员')
     await vi.waitFor(() => expect(app.top().find('.level-confirm').exists()).toBe(true))
-    await app.top().findAll('[data-test="level-confirm"] button').find((b) => b.text() === '确定')?.trigger('click')
+    await app.byText('确定', '[data-test="level-confirm"]').trigger('click')
     await vi.waitFor(() => expect(platform.toastTexts()).toEqual(['操作成功']))
     expect(sent('member/memberInfo')).toHaveLength(2)
     expect(cell(app, 'row-level').text()).toContain('金卡会员')
@@ -191,7 +188,7 @@ describe('customer detail', () => {
     await vi.waitFor(() => expect(sent(EDIT).map((r) => r.body)).toEqual([{ memberId: '1001', is_hhr: 1 }]))
   })
 
-  it('lowers the partner credit after checking the amount', async () => {
+  it('lowers the partner credit after checking the amount, once for a double tap', async () => {
     const app = await openDetail(1004)
     expect(cell(app, 'row-credit').text()).toContain('合伙人额度(2000.00元)')
     await app.tap('credit-open')
@@ -201,9 +198,10 @@ describe('customer detail', () => {
     expect(sent('user.Hhr_balance/recharge')).toHaveLength(0)
 
     await app.top().find('[data-test="credit-amount"] input').setValue('-200')
+    await app.byTest('credit-confirm').trigger('click')
     await app.tap('credit-confirm')
     await vi.waitFor(() => expect(platform.toastTexts()).toContain('充值成功'))
-    expect(sent('user.Hhr_balance/recharge')[0].body).toEqual({ amount: '-200', user_id: '1004' })
+    expect(sent('user.Hhr_balance/recharge').map((r) => r.body)).toEqual([{ amount: '-200', user_id: '1004' }])
     await vi.waitFor(() => expect(cell(app, 'row-credit').text()).toContain('合伙人额度(1800.00元)'))
     expect(app.top().find('[data-test="credit-popup"]').isVisible()).toBe(false)
   })
@@ -218,5 +216,26 @@ describe('customer detail', () => {
     await below.get_data()
     expect(below.isloading).toBe(false)
     expect(sent('member/memberInfo')).toHaveLength(2)
+  })
+
+  it('keeps the newer record when an older load answers late', async () => {
+    const app = await openDetail()
+    const loaded = { ...getApp().globalData.currentMember }
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(http.get(apiPath('member/memberInfo'), () => held.then(() => HttpResponse.json({ code: '000000', msg: '', data: loaded })), { once: true }))
+    await navigateTo('pages/member/tag?memberId=1001')
+    const below = getPrePage() as (PageObject & MemberDetailPage) | false
+    if (!below) throw new Error('no screen below')
+
+    const older = below.get_data()
+    memberStores.value[101].members[0].memberName = '苏新清'
+    await below.get_data()
+    release()
+    await older
+    expect(getApp().globalData.currentMember).toMatchObject({ memberName: '苏新清' })
+    await navigateBack()
+    await app.settle()
+    expect(cell(app, 'row-name').text()).toContain('苏新清')
   })
 })

@@ -30,14 +30,13 @@ async function tapIn(app: MountedApp, name: string, testId: string) {
 
 /** Opens 筛选会员, taps the named chips and confirms. */
 async function filterBy(app: MountedApp, ...chips: string[]) {
-  const title = app.top().findAll('[role="button"]').find((b) => b.text() === '筛选会员' || b.text().includes('/'))
-  await title?.trigger('click')
+  // The third menu: its title is 筛选会员 until it shows the chosen entries.
+  const title = app.top().findAll('[role="button"]').at(2)
+  if (!title) throw new Error('no 筛选会员 menu')
+  await title.trigger('click')
   await app.settle()
-  for (const chip of chips) {
-    await app.top().findAll('[data-test="filter-chip"]').find((c) => c.text() === chip)?.trigger('click')
-  }
-  await app.top().find('[data-test="filter-confirm"]').trigger('click')
-  await app.settle()
+  for (const chip of chips) await app.tapText(chip, '[data-test="filter-chip"]')
+  await app.tap('filter-confirm')
 }
 
 async function search(app: MountedApp, text: string) {
@@ -111,7 +110,7 @@ describe('customer list', () => {
     await vi.waitFor(() => expect(app.top().find('[data-test="menus-failed"]').exists()).toBe(true))
     expect(app.top().find('[data-test="search-input"]').exists()).toBe(false)
     expect(firstPages()).toHaveLength(0)
-    platform.openModal()?.confirm()
+    platform.shownModal().confirm()
 
     await app.tap('menus-retry')
     await vi.waitFor(() => expect(firstPages()).toHaveLength(1))
@@ -147,7 +146,7 @@ describe('customer list', () => {
     await search(app, '13916889901')
     await vi.waitFor(() => expect(platform.openModal()?.options.content).toBe('该用户信息不完整，是否去完善信息'))
     expect(platform.openModal()?.options).toMatchObject({ title: '提示', cancelText: '取消', confirmText: '确定' })
-    platform.openModal()?.confirm()
+    platform.shownModal().confirm()
     await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/memberDetail'))
     expect(app.record()?.query).toEqual({ id: '1101', type: '1' })
   })
