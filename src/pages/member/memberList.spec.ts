@@ -77,7 +77,8 @@ describe('customer list', () => {
       tagId: '0',
     })
     expect(sent('member/headerInfoNew')).toHaveLength(1)
-    expect(app.top().findAll('[role="button"]').map((b) => b.text())).toEqual(['全部门店', '全部员工', '筛选会员'])
+    const titles = app.top().find('[data-test="filter-menus"]').findAll('[role="button"]')
+    expect(titles.map((b) => b.text())).toEqual(['全部门店', '全部员工', '筛选会员'])
   })
 
   it('sends serviceTime 7 after 一周以上, the tag id, and -1 after 全部 again', async () => {
