@@ -195,7 +195,7 @@ test('signs in by keyboard alone, with a visible focus on every stop', async ({ 
   await expect(frame(page, SCREENS.memberList).locator('[data-test="member-row"]').first()).toBeVisible()
 })
 
-test('opens a customer from the list by keyboard and returns by the named back arrow', async ({ page }) => {
+test('opens a customer from the list by keyboard, moves between its tabs by the arrows, and returns by the named back arrow', async ({ page }) => {
   await seedSession(page)
   await openScreen(page, SCREENS.memberList)
   const list = frame(page, SCREENS.memberList)
@@ -205,6 +205,9 @@ test('opens a customer from the list by keyboard and returns by the named back a
   await page.keyboard.press('Enter')
   const detail = frame(page, DETAIL)
   await expect(detail.getByRole('tab', { name: '基本信息', selected: true })).toBeVisible()
+  await detail.getByRole('tab', { name: '基本信息' }).focus()
+  await page.keyboard.press('ArrowLeft')
+  await expect(detail.getByRole('tab', { name: '客户维护', selected: true })).toBeFocused()
   await detail.getByRole('button', { name: '返回' }).focus()
   await page.keyboard.press('Enter')
   await expect(list).toBeVisible()

@@ -41,3 +41,26 @@ describe('keyboard activation', () => {
     expect(press(html, key, init)).toEqual({ clicks: 0, prevented: false })
   })
 })
+
+describe('arrow keys', () => {
+  function arrow(html: string, from: string, key: string) {
+    document.body.innerHTML = html
+    const clicked: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>('[id]')) el.addEventListener('click', () => clicked.push(el.id))
+    const start = document.getElementById(from)
+    start?.focus()
+    start?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    return { focused: document.activeElement?.id, clicked }
+  }
+  const TABS = '<div role="tablist"><div role="tab" id="a" tabindex="0">客户维护</div><div role="tab" id="b" tabindex="-1">基本信息</div></div>'
+  const MENU = '<div role="menu"><div role="menuitem" id="x" tabindex="0">全部门店</div><div role="menuitem" id="y" tabindex="-1">静安寺店</div></div>'
+
+  it.each([
+    ['Right moves to the next tab and opens it', TABS, 'a', 'ArrowRight', { focused: 'b', clicked: ['b'] }],
+    ['Left wraps round to the last tab', TABS, 'a', 'ArrowLeft', { focused: 'b', clicked: ['b'] }],
+    ['Down moves to the next menu entry without choosing it', MENU, 'x', 'ArrowDown', { focused: 'y', clicked: [] }],
+    ['Right does nothing in a menu', MENU, 'x', 'ArrowRight', { focused: 'x', clicked: [] }],
+  ])('%s', (_case, html, from, key, expected) => {
+    expect(arrow(html, from, key)).toEqual(expected)
+  })
+})
