@@ -229,3 +229,17 @@ test('Enter in the store switch search runs it like 搜索, and a store row take
   await expect(page.getByRole('dialog').filter({ hasText: '即将前往门店[Quorvel合伙人·杭州店]' })).toBeVisible()
 })
 
+
+test('a first visit asks for no file that is missing (the favicon included)', async ({ page }) => {
+  const missing: string[] = []
+  page.on('response', (r) => void (r.status() === 404 && missing.push(new URL(r.url()).pathname)))
+  await page.goto('/')
+  await expect(frame(page, SCREENS.login)).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(missing).toEqual([])
+  // Headless Chromium asks for no icon by itself: fetch the one the page names.
+  const icon = page.locator('link[rel="icon"]')
+  await expect(icon).toHaveCount(1)
+  const answer = await page.request.get(new URL((await icon.getAttribute('href')) ?? '', page.url()).href)
+  expect([answer.status(), answer.headers()['content-type']]).toEqual([200, expect.stringContaining('image/')])
+})
