@@ -179,7 +179,11 @@ test('signs in by keyboard alone, with a visible focus on every stop', async ({ 
   await page.goto('/')
   await waitForApp(page)
   await tabTo(page, '[data-test="phone"]')
-  await page.keyboard.type('13800000001')
+  const phone = page.locator('[data-test="phone"]')
+  await expect(phone).toHaveAttribute('type', 'tel')
+  // A mobile number has 11 digits: a twelfth is not taken.
+  await page.keyboard.type('138000000019')
+  await expect(phone).toHaveValue('13800000001')
   await tabTo(page, '[data-test="get-code"]')
   expect(await focusOutline(page)).not.toBe('none')
   await page.keyboard.press('Enter')
