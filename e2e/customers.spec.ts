@@ -102,3 +102,34 @@ test('scrolls page after page to the end of a long list', async ({ page }) => {
   await expect(endText).toHaveText('-- 已加载全部 --')
   await expect(rows(list)).toHaveCount(48)
 })
+
+test.describe('a customer address without a valid session', () => {
+  const address = `/#/${DETAIL}?id=1001&type=1`
+  const recordShown = (page: Page) => page.getByText(/苏婉清|13916880001/)
+
+  test('signed out: the sign-in screen, and none of the record', async ({ page }) => {
+    await seedSession(page, { has_read_privacy: true })
+    await page.goto(address)
+    await expect(frame(page, SCREENS.login)).toBeVisible()
+    // Whatever was asked has been answered (and would have been drawn).
+    await page.waitForLoadState('networkidle')
+    await expect(page.locator(`[data-page="${SCREENS.login}"]`)).toHaveCount(1)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(recordShown(page)).toHaveCount(0)
+  })
+
+  test('a token the demo did not issue (as after a reload): refused, asked, then the sign-in screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      for (const [key, value] of Object.entries({ has_read_privacy: true, token: 'tk-101-1', login_status: 1 })) {
+        localStorage.setItem(key, JSON.stringify(value))
+      }
+    })
+    const answer = page.waitForResponse((r) => r.url().includes('/api/member/memberInfo'))
+    await page.goto(address)
+    expect(await (await answer).json()).toMatchObject({ code: '222222', data: null })
+    const dialog = page.getByRole('dialog').filter({ hasText: '登录已失效，请重新登录' })
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(frame(page, SCREENS.login)).toBeVisible()
+    await expect(recordShown(page)).toHaveCount(0)
+  })
+})

@@ -17,6 +17,7 @@ export const TABS = [SCREENS.memberList, SCREENS.work, SCREENS.my] as const
 
 /** Must match mock/overrides.ts. */
 const OVERRIDES_KEY = '__standin_overrides'
+const ADMITTED_TOKENS_KEY = '__standin_tokens'
 
 export interface Envelope {
   code: string
@@ -33,13 +34,15 @@ export const OWNER_SESSION: Record<string, unknown> = {
 }
 
 /**
- * Writes storage keys before the app loads, JSON-encoded as the app's storage keeps them.
- * Runs again on every navigation of the page, so a reload starts from the same session.
+ * Writes storage keys before the app loads, JSON-encoded as the app's storage keeps them,
+ * and has the stand-in take the stored tokens (`token`, the held-back `tp_token`) as ones it issued. Runs again on every
+ * navigation of the page, so a reload starts from the same session.
  */
 export async function seedSession(page: Page, values: Record<string, unknown> = OWNER_SESSION): Promise<void> {
+  const admitted = [values.token, values.tp_token].filter((token) => typeof token === 'string')
   await page.addInitScript((entries) => {
     for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
-  }, Object.entries(values))
+  }, [...Object.entries(values), [ADMITTED_TOKENS_KEY, admitted] as const])
 }
 
 /** Makes the stand-in answer `serverPath` (e.g. "custom/getWorkStationData") with `envelope`. Call before navigating. */

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { handlers } from './handlers'
 import { CODE } from './envelope'
 import { apiRootUrl } from '@/config'
-import { forcedHandlers } from './overrides'
+import { admitListedTokens, forcedHandlers } from './overrides'
 import { installE2eScreens } from './e2eScreens'
 
 /**
@@ -16,6 +16,7 @@ const fallback = http.all(`${apiRootUrl()}*`, () =>
 )
 
 export async function startDemoStandIn(): Promise<void> {
+  admitListedTokens()
   const worker = setupWorker(...forcedHandlers(), ...handlers, fallback)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

@@ -23,6 +23,11 @@ export function refuse(msg: string, code: string = CODE.fail): HttpResponse<Answ
   return HttpResponse.json({ code, msg, data: null })
 }
 
+/** The answer to a call without a valid session: back to sign-in. */
+export function signInAgain(): HttpResponse<Answer<null>> {
+  return refuse('登录已失效，请重新登录', CODE.login)
+}
+
 /** Matches a server path under any API root ("…/api/<path>"). */
 export function apiPath(path: string): string {
   return `*/api/${path}`

@@ -1,5 +1,5 @@
 /**
- * Answers forced by end-to-end tests in the demo build.
+ * Answers forced and sessions admitted by end-to-end tests in the demo build.
  *
  * Before the app loads, a test writes localStorage `__standin_overrides`: a record of
  * server path → envelope, e.g. `{ "custom/getWorkStationData": { "code": "000000", "msg": "", "data": { … } } }`.
@@ -9,8 +9,14 @@
  */
 import { http, HttpResponse } from 'msw'
 import { apiPath, type Answer } from './envelope'
+import { admitToken } from './data/accounts'
 
 export const OVERRIDES_KEY = '__standin_overrides'
+/**
+ * A JSON list of tokens the stand-in takes as issued at start, so that a visit may open
+ * signed in (its stored session) without signing in first. Each load starts empty otherwise.
+ */
+export const ADMITTED_TOKENS_KEY = '__standin_tokens'
 
 export type ForcedAnswers = Record<string, Answer>
 
@@ -31,4 +37,16 @@ export function forcedHandlers() {
   return Object.entries(readForced()).map(([path, envelope]) =>
     http.all(apiPath(path), () => HttpResponse.json(envelope)),
   )
+}
+
+/** Admits the tokens listed under ADMITTED_TOKENS_KEY. */
+export function admitListedTokens(): void {
+  const raw = localStorage.getItem(ADMITTED_TOKENS_KEY)
+  if (!raw) return
+  try {
+    const tokens: unknown = JSON.parse(raw)
+    if (Array.isArray(tokens)) for (const token of tokens) if (typeof token === 'string') admitToken(token)
+  } catch {
+    console.warn(`${ADMITTED_TOKENS_KEY} is not JSON; no tokens admitted`)
+  }
 }

@@ -22,7 +22,11 @@ step() {
 step lint npx eslint .
 step types npm run --silent typecheck
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-step e2e npx playwright test
+if bash scripts/ensure-chromium.sh; then
+  step e2e npx playwright test
+else
+  failed_steps+=(e2e)
+fi
 
 echo
 if [ ${#failed_steps[@]} -gt 0 ]; then

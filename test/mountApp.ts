@@ -13,6 +13,7 @@ import { installGlobals } from '@/app/install'
 import { openUrl } from '@/framework/history'
 import { navigationsSettled, topRecord, type PageRecord } from '@/framework/stack'
 import { writeKey, type StorageKey, type StorageValues } from '@/app/storageKeys'
+import { admitToken } from '@mock/data/accounts'
 
 export interface MountedApp {
   wrapper: VueWrapper
@@ -35,10 +36,11 @@ export interface MountedApp {
   settle(): Promise<void>
 }
 
-/** Signs a test in: writes the session keys the screens read. */
+/** Signs a test in: writes the session keys the screens read, and the stand-in admits the token. */
 export function signIn(values: Partial<StorageValues> = {}): void {
-  const defaults: Partial<StorageValues> = { token: 'test-token', login_status: 1, versionType: 0 }
-  for (const [k, v] of Object.entries({ ...defaults, ...values })) writeKey(k as StorageKey, v as never)
+  const session: Partial<StorageValues> = { token: 'test-token', login_status: 1, versionType: 0, ...values }
+  for (const [k, v] of Object.entries(session)) writeKey(k as StorageKey, v as never)
+  admitToken(String(session.token ?? ''))
 }
 
 export async function mountApp(url: string): Promise<MountedApp> {

@@ -1,7 +1,7 @@
 /**
- * Accounts and stores of the stand-in, and which store a request's `token` header
- * belongs to. Sign-in hands out `tk-<store>-<account>` for a store and
- * `tp-<account>` for an account that still has to choose one.
+ * Accounts and stores of the stand-in, and the sessions it issued. Sign-in hands out
+ * `tk-<store>-<account>` for a store and `tp-<account>` for an account that still has
+ * to choose one; only a token it handed out (or a test admitted) opens a session.
  */
 import type { ClientShowSet } from '@/api/types/account'
 import { store } from '../db'
@@ -43,12 +43,43 @@ export const accounts = store<MockAccount[]>(() => [
 /** The code every number receives in the demo. */
 export const DEMO_SMS_CODE = '123456'
 
-export function storeToken(storeId: number, accountId: number): string {
-  return `tk-${storeId}-${accountId}`
+interface IssuedSession {
+  accountId: number
+  /** Null for a store-choice token. */
+  storeId: number | null
 }
 
-export function choiceToken(accountId: number): string {
-  return `tp-${accountId}`
+/** Tokens handed out since the last reset; like a server's session table, it starts empty. */
+const issued = store(() => new Map<string, IssuedSession>())
+
+function issue(token: string, session: IssuedSession): string {
+  issued.value.set(token, session)
+  return token
+}
+
+/** Issues the token of a signed-in store session. */
+export function issueStoreToken(storeId: number, accountId: number): string {
+  return issue(`tk-${storeId}-${accountId}`, { accountId, storeId })
+}
+
+/** Issues the token of an account that still has to choose its store. */
+export function issueChoiceToken(accountId: number): string {
+  return issue(`tp-${accountId}`, { accountId, storeId: null })
+}
+
+/** The single-store owner, whose session a test token of another form opens. */
+const TEST_SESSION: IssuedSession = { accountId: 1, storeId: 101 }
+
+/**
+ * Admits a token that tests and end-to-end visits hold without signing in: one of the
+ * stand-in's own form opens the session it names, any other the single-store owner's.
+ */
+export function admitToken(token: string): void {
+  const ofStore = /^tk-(\d+)-(\d+)$/.exec(token)
+  const choice = /^tp-(\d+)$/.exec(token)
+  if (ofStore) issue(token, { storeId: Number(ofStore[1]), accountId: Number(ofStore[2]) })
+  else if (choice) issue(token, { storeId: null, accountId: Number(choice[1]) })
+  else if (token) issue(token, TEST_SESSION)
 }
 
 export interface Session {
@@ -58,17 +89,18 @@ export interface Session {
 
 /** The signed-in account and store of a request, from its `token` header; null when not signed in. */
 export function sessionOf(request: Request): Session | null {
-  const m = /^tk-(\d+)-(\d+)$/.exec(request.headers.get('token') ?? '')
-  if (!m) return null
-  const account = accounts.value.find((a) => a.id === Number(m[2]))
-  const found = stores.value.find((s) => s.id === Number(m[1]))
-  return account && found && account.stores.includes(found.id) ? { account, store: found } : null
+  const found = issued.value.get(request.headers.get('token') ?? '')
+  if (!found || found.storeId === null) return null
+  const account = accounts.value.find((a) => a.id === found.accountId)
+  const shop = stores.value.find((s) => s.id === found.storeId)
+  return account && shop && account.stores.includes(shop.id) ? { account, store: shop } : null
 }
 
-/** The account of a store-choice token (`tp-<account>`). */
+/** The account of an issued store-choice token (`tp-<account>`). */
 export function choosingAccount(token: string | null): MockAccount | null {
-  const m = /^tp-(\d+)$/.exec(token ?? '')
-  return m ? (accounts.value.find((a) => a.id === Number(m[1])) ?? null) : null
+  const found = issued.value.get(token ?? '')
+  if (!found || found.storeId !== null) return null
+  return accounts.value.find((a) => a.id === found.accountId) ?? null
 }
 
 /**

@@ -10,19 +10,17 @@ import { PHONE_RE } from '@/utils/rules'
 import {
   DEMO_SMS_CODE,
   accountFor,
-  choiceToken,
   choosingAccount,
   clientShow,
+  issueChoiceToken,
+  issueStoreToken,
   passwords,
   sessionOf,
-  storeToken,
   storesOf,
   type MockAccount,
   type MockStore,
 } from '../data/accounts'
-import { CODE, ok, onGet, onPost, params, refuse } from '../envelope'
-
-const signInAgain = () => refuse('登录已失效，请重新登录', CODE.login)
+import { ok, onGet, onPost, params, refuse, signInAgain } from '../envelope'
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
@@ -72,7 +70,7 @@ export const accountHandlers = [
     const first = owned[0]
     const several = owned.length > 1
     const info: LoginInfo = {
-      token: several ? choiceToken(account.id) : storeToken(first.id, account.id),
+      token: several ? issueChoiceToken(account.id) : issueStoreToken(first.id, account.id),
       store_num: owned.length,
       is_boss: 0,
       b_token: '',
@@ -101,7 +99,7 @@ export const accountHandlers = [
     if (!account) return signInAgain()
     const store = storesOf(account).find((s) => String(s.id) === text(body.uid))
     if (!store || text(body.mobile) !== account.mobile) return refuse('门店不存在或无权进入')
-    const answer: StoreEntryAnswer = { token: storeToken(store.id, account.id), version_type: store.version_type }
+    const answer: StoreEntryAnswer = { token: issueStoreToken(store.id, account.id), version_type: store.version_type }
     return ok(answer)
   }),
 

@@ -1,4 +1,5 @@
-/** Every handler of the stand-in, by server area. Tests, e2e and the demo use this one list. */
+/** Every handler of the stand-in, by server area, behind the session check. Tests, e2e and the demo use this one list. */
+import { sessionHandlers } from './session'
 import { shopHandlers } from './shop'
 import { memberHandlers } from './member'
 import { uploadHandlers } from './upload'
@@ -6,4 +7,12 @@ import { accountHandlers } from './account'
 import { workbenchHandlers } from './workbench'
 import { goodsHandlers } from './goods'
 
-export const handlers = [...shopHandlers, ...memberHandlers, ...uploadHandlers, ...accountHandlers, ...workbenchHandlers, ...goodsHandlers]
+export const handlers = [
+  ...sessionHandlers,
+  ...shopHandlers,
+  ...memberHandlers,
+  ...uploadHandlers,
+  ...accountHandlers,
+  ...workbenchHandlers,
+  ...goodsHandlers,
+]

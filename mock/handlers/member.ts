@@ -119,11 +119,13 @@ function findMember(data: MemberStoreData, id: unknown): MockMember | undefined 
 /** Applies one field of an edit; returns a refusal text, or null. */
 function applyEdit(m: MockMember, data: MemberStoreData, body: Record<string, unknown>): string | null {
   if ('memberName' in body) {
+    if (!text(body.memberName).trim()) return '客户姓名不能为空'
     m.memberName = text(body.memberName)
-    if (m.memberName) m.listed = true
+    m.listed = true
   }
   if ('memberPhone' in body) {
     const phone = text(body.memberPhone)
+    if (!/^\d{11}$/.test(phone)) return '请输入11位手机号码'
     if (data.members.some((o) => o.id !== m.id && o.memberPhone === phone)) return '该手机号已被其他客户使用'
     m.memberPhone = phone
   }

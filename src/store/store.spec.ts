@@ -6,6 +6,7 @@ import { apiPath } from '@mock/envelope'
 import { useAppStore } from '.'
 import { readKey, writeKey } from '@/app/storageKeys'
 import { onForeground, onLaunch } from '@/app/appEvents'
+import { signIn } from '../../test/mountApp'
 
 describe('state store', () => {
   it('starts empty on a first start: edition 0, no flags, getters 0', () => {
@@ -22,6 +23,7 @@ describe('state store', () => {
   })
 
   it('refreshes the flags on success and stores them', async () => {
+    signIn()
     const store = useAppStore()
     await store.getShopRole({ loading: false })
     expect(store.is_commission).toBe(1)

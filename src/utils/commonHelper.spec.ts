@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
@@ -8,7 +8,6 @@ import { uploadAnswer } from '@mock/handlers/upload'
 import { shopRole } from '@mock/data/shop'
 import { overrideScreen } from '@/framework/screens'
 import { useAppStore } from '@/store'
-import { writeKey } from '@/app/storageKeys'
 import { modal } from './messages'
 import {
   batchUplaod,
@@ -24,7 +23,9 @@ import {
   type UploadItem,
   type Uploader,
 } from './commonHelper'
-import { mountApp } from '../../test/mountApp'
+import { mountApp, signIn } from '../../test/mountApp'
+
+beforeEach(() => signIn())
 
 /** A picture just chosen on the device. */
 const picked = (): string => URL.createObjectURL(new Blob(['png'], { type: 'image/png' }))
@@ -94,7 +95,6 @@ describe('uploadImgs', () => {
     ['batchUplaodNew', 'shop/uploadNew', batchUplaodNew],
     ['uploadStatImgs', 'statistics/upload', uploadStatImgs],
   ])('%s sends the file with the caller fields, num, token and devices_type to %s', async (_name, path, uploader) => {
-    writeKey('token', 'test-token')
     const { failed } = await uploadAll([picked()], uploader, { shopId: 7 })
     expect(failed).toEqual([])
     expect(sent(path).map((r) => r.body)).toEqual([

@@ -13,7 +13,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { readKey, removeKey, storedToken, writeKey } from './storageKeys'
 import { modal } from './messages'
 import { httpRequestCode, isCode, type Envelope } from './answerCodes'
-import { navigateTo, stopPullDownRefresh, topRecord } from '@/framework/stack'
+import { navigateTo, navigationsSettled, stopPullDownRefresh, topRecord } from '@/framework/stack'
 
 export type { LoadingFlag, CustomOptions, Params, UploadParams, HttpFailure } from './http-client'
 export { httpRequestCode, isCode, type AnswerCode, type Envelope } from './answerCodes'
@@ -30,11 +30,15 @@ export function requestStep(config: RequestConfig): RequestConfig {
 let openingSignIn: Promise<void> | null = null
 
 function openSignIn(): void {
-  // Several "222222" answers arriving together open the sign-in screen once.
-  if (openingSignIn || topRecord()?.route === SIGN_IN) return
-  openingSignIn = navigateTo(SIGN_IN).finally(() => {
-    openingSignIn = null
-  })
+  // Several "222222" answers arriving together open the sign-in screen once; and a screen
+  // may already be on its way there (a list handing over at start), so look only once
+  // the navigations under way have settled.
+  if (openingSignIn) return
+  openingSignIn = navigationsSettled()
+    .then(() => (topRecord()?.route === SIGN_IN ? undefined : navigateTo(SIGN_IN)))
+    .finally(() => {
+      openingSignIn = null
+    })
 }
 
 function returnToSignIn(msg: string): void {

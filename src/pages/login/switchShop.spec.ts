@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server, sent } from '@mock/node'
 import { apiPath } from '@mock/envelope'
+import { admitToken } from '@mock/data/accounts'
 import { readKey, writeKey } from '@/app/storageKeys'
 import { overrideScreen } from '@/framework/screens'
 import { pressBack, stack } from '@/framework/stack'
@@ -22,6 +23,7 @@ beforeEach(() => {
   overrideScreen('pages/login/login', stub('sign-in'))
   writeKey('loginInfo', { token: 'tp-3', store_num: 3, is_boss: 2, b_token: 'b-9' })
   writeKey('tp_token', 'tp-3')
+  admitToken('tp-3')
 })
 
 const rows = (app: MountedApp) => app.top().findAll('[data-test="shop-row"]')

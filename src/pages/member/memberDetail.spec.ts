@@ -115,6 +115,36 @@ describe('customer detail', () => {
     expect(getApp().globalData.currentMember).toMatchObject({ memberPhone: '13916880001' })
   })
 
+  it.each([
+    ['row-name', '苏小清', '苏婉清'],
+    ['row-phone', '13916880009', '13916880001'],
+  ])('%s: a popup closed without 保存 shows the old text again and sends nothing', async (row, typed, before) => {
+    const app = await openDetail()
+    await app.tap(row)
+    await app.top().find('[data-test="edit-input"] input').setValue(typed)
+    expect(cell(app, row).text()).toContain(typed)
+    await app.tap('edit-close')
+    expect(app.top().find('[data-test="edit-popup"]').isVisible()).toBe(false)
+    expect(cell(app, row).text()).toContain(before)
+    expect(sent(EDIT)).toHaveLength(0)
+  })
+
+  it.each([
+    ['row-name', '  ', '客户姓名不能为空', '苏婉清'],
+    ['row-phone', '1391688', '请输入11位手机号码', '13916880001'],
+  ])('%s: a refused save shows the message, keeps the popup, and closing it shows the old text', async (row, typed, message, before) => {
+    const app = await openDetail()
+    await app.tap(row)
+    await app.top().find('[data-test="edit-input"] input').setValue(typed)
+    await app.tap('edit-save')
+    await vi.waitFor(() => expect(platform.openModal()?.options.content).toBe(message))
+    expect(sent(EDIT)).toHaveLength(1)
+    expect(app.top().find('[data-test="edit-popup"]').isVisible()).toBe(true)
+    platform.openModal()?.confirm()
+    await app.tap('edit-close')
+    expect(cell(app, row).text()).toContain(before)
+  })
+
   it('asks with the red warning before a type with gifts, and changes nothing on 取消', async () => {
     const app = await openDetail()
     await pick(app, 'row-level', '金卡会员')

@@ -5,6 +5,7 @@ import { sent, server } from '@mock/node'
 import { apiPath, refuse } from '@mock/envelope'
 import { memberStores } from '@mock/data/members'
 import { useAppStore } from '@/store'
+import { stack } from '@/framework/stack'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
 
 const LIST = 'pages/member/memberList'
@@ -49,9 +50,12 @@ const firstPages = () => sent(PAGE).filter((r) => r.query.page === '1')
 const lastPageQuery = () => firstPages().at(-1)?.query
 
 describe('customer list', () => {
-  it('sends a visitor without a token to sign-in', async () => {
+  it('sends a visitor without a token to sign-in once, without a dialog, though its role call is refused', async () => {
     const app = await mountApp(LIST)
-    await vi.waitFor(() => expect(app.record()?.route).toBe('pages/login/login'))
+    await vi.waitFor(() => expect(sent('shop/getShopRole')).toHaveLength(1))
+    await app.settle()
+    expect(stack.value.map((r) => r.route)).toEqual(['pages/login/login'])
+    expect(platform.modals).toHaveLength(0)
     expect(firstPages()).toHaveLength(0)
   })
 
@@ -72,7 +76,8 @@ describe('customer list', () => {
       tagId: '0',
     })
     expect(sent('member/headerInfoNew')).toHaveLength(1)
-    expect(app.top().findAll('[role="button"]').map((b) => b.text())).toEqual(['全部门店', '全部员工', '筛选会员'])
+    const titles = app.top().find('[data-test="filter-menus"]').findAll('[role="button"]')
+    expect(titles.map((b) => b.text())).toEqual(['全部门店', '全部员工', '筛选会员'])
   })
 
   it('sends serviceTime 7 after 一周以上, the tag id, and -1 after 全部 again', async () => {

@@ -1,0 +1,249 @@
+/**
+ * The built screens at phone widths, by keyboard and through a screen reader's eyes:
+ * nothing runs off screen or is cut, no serious accessibility violation, every step of
+ * signing in and opening a customer works from the keyboard.
+ */
+import { expect, test, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { SCREENS, frame, openScreen, seedSession, waitForApp } from './support'
+
+const DETAIL = 'pages/member/memberDetail'
+const PICKER = 'pages/common/projectList'
+const PICKER_FORM = 'pages/member/addZhuan'
+const SETTINGS = 'pageMy/Setting'
+const STORE_SWITCH = 'pageWork/switchShop'
+/** Must match mock/e2eScreens.ts. */
+const E2E_SCREENS_KEY = '__e2e_screens'
+const CONSENTED = { has_read_privacy: true }
+const CHAIN_SESSION = { token: 'tk-201-3', login_status: 1, versionType: 0, loginInfo: { token: 'tk-201-3', store_num: 3, is_boss: 0, version_type: 0 } }
+const USER_INFO = JSON.stringify({ id: 1, mobile: '13800000001', roleType: 0, leader: '林晓', zhiWeiName: '店长' })
+
+/**
+ * Colour-contrast findings allowed because the colours are fixed for the system: the day
+ * ribbons of the customer rows are white on blue #23aeef, orange #fe7b33, red #ff3535 and
+ * green #26bf35.
+ */
+const FIXED_COLOURS = ['[data-test="day-ribbon"]']
+
+/** Serious and critical axe findings, less the allowed contrast ones, as "rule: element" lines. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const found: string[] = []
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue
+    for (const node of v.nodes) {
+      const target = node.target.join(' ')
+      if (v.id === 'color-contrast' && FIXED_COLOURS.some((allowed) => node.html.includes(allowed.slice(1, -1)))) continue
+      found.push(`${v.id}: ${target}`)
+    }
+  }
+  return found
+}
+
+/** Boxes that are cut by design: the day ribbon is a band turned across the row's corner square. */
+const CUT_BY_DESIGN = ['[data-test="day-ribbon"]']
+
+/**
+ * Visible controls and drawn boxes (a background or a border) that extend past the
+ * viewport's sides, and visible texts inside controls that are cut short (an ellipsis).
+ */
+function cutControls(page: Page): Promise<string[]> {
+  return page.evaluate((cutByDesign) => {
+    const width = document.documentElement.clientWidth
+    const CONTROL =
+      'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="switch"], [role="tab"], [role="link"], [tabindex]:not([tabindex="-1"])'
+    const shown = (el: HTMLElement) => {
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && r.height > 0 && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+    }
+    const drawn = (el: HTMLElement) => {
+      const css = getComputedStyle(el)
+      const painted = (colour: string) => !/^(transparent|rgba\(.*, 0\))$/.test(colour)
+      return painted(css.backgroundColor) || css.backgroundImage !== 'none' || (parseFloat(css.borderLeftWidth) > 0 && painted(css.borderLeftColor))
+    }
+    const describe = (el: HTMLElement) =>
+      `${el.tagName.toLowerCase()}${el.dataset.test ? `[${el.dataset.test}]` : ''} "${(el.textContent ?? '').trim().slice(0, 16)}"`
+    const found: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      const control = el.matches(CONTROL)
+      if (!shown(el) || !(control || drawn(el)) || cutByDesign.some((s) => el.matches(s))) continue
+      const r = el.getBoundingClientRect()
+      if (r.left < -0.5 || r.right > width + 0.5) found.push(`${describe(el)} spans ${Math.round(r.left)}..${Math.round(r.right)} of ${width}`)
+      if (!control) continue
+      for (const part of [el, ...el.querySelectorAll<HTMLElement>('*')]) {
+        const ownText = [...part.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
+        if (!ownText || !shown(part) || getComputedStyle(part).overflowX === 'visible' || part.matches('input, textarea')) continue
+        if (part.scrollWidth > part.clientWidth + 1) found.push(`${describe(el)} cuts its text "${(part.textContent ?? '').trim()}"`)
+      }
+    }
+    return found
+  }, CUT_BY_DESIGN)
+}
+
+/** Each screen as a person first meets it, opened in `page`. */
+const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
+  [
+    'the sign-in screen with the first-run consent',
+    async (page) => {
+      await page.goto('/')
+      await expect(page.locator('[data-test="consent"]')).toBeVisible()
+    },
+  ],
+  [
+    'the sign-in screen',
+    async (page) => {
+      await seedSession(page, CONSENTED)
+      await page.goto('/')
+      await expect(frame(page, SCREENS.login).locator('[data-test="submit"]')).toBeVisible()
+    },
+  ],
+  [
+    'the customer list, filtered by 金卡会员 and 30天以上',
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, SCREENS.memberList)
+      const list = frame(page, SCREENS.memberList)
+      const chip = (text: string) => list.locator('[data-test="filter-chip"]', { hasText: text })
+      await list.getByRole('button', { name: '筛选会员' }).click()
+      await chip('金卡会员').click()
+      await chip('30天以上').click()
+      await list.locator('[data-test="filter-confirm"]').click()
+      await expect(list.getByRole('button', { name: '金卡会员/30天以上' })).toBeVisible()
+      await expect(list.locator('[data-test="member-row"]').first()).toBeVisible()
+      await expect(page.getByText('加载中...')).toHaveCount(0)
+    },
+  ],
+  [
+    'the customer detail with the name popup open',
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, DETAIL, { id: 1001, type: 1 })
+      await frame(page, DETAIL).locator('[data-test="row-name"]').click()
+      await expect(page.locator('[data-test="edit-input"]')).toBeVisible()
+    },
+  ],
+  [
+    'the workbench',
+    async (page) => {
+      await seedSession(page, CHAIN_SESSION)
+      await openScreen(page, SCREENS.work)
+      await expect(frame(page, SCREENS.work).locator('[data-test^="section-"]').first()).toBeVisible()
+    },
+  ],
+  [
+    'the goods picker',
+    async (page) => {
+      await seedSession(page, { ...CHAIN_SESSION, [E2E_SCREENS_KEY]: 1 })
+      await openScreen(page, PICKER_FORM, { goods_type: '1', ids: '12' })
+      await frame(page, PICKER_FORM).locator('[data-test="pick"]').click()
+      await expect(frame(page, PICKER).locator('[data-test="goods-row"]').first()).toBeVisible()
+    },
+  ],
+  [
+    'the account settings',
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, SETTINGS, { userInfo: USER_INFO })
+      await expect(frame(page, SETTINGS).locator('[data-test="row-mobile"]')).toBeVisible()
+    },
+  ],
+]
+
+for (const width of [360, 390]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: 800 } })
+    for (const [name, open] of SCREENS_SEEN) {
+      test(`${name}: nothing cut or off screen, no serious accessibility finding`, async ({ page }) => {
+        await open(page)
+        await page.waitForLoadState('networkidle')
+        expect(await cutControls(page)).toEqual([])
+        expect(await axeFindings(page)).toEqual([])
+      })
+    }
+  })
+}
+
+/** Presses Tab until the focused element matches `selector` (at most 40 times). */
+async function tabTo(page: Page, selector: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (await page.evaluate((s) => !!document.activeElement?.matches(s), selector)) return
+    await page.keyboard.press('Tab')
+  }
+  throw new Error(`Tab never reached ${selector}`)
+}
+
+const focusOutline = (page: Page) => page.evaluate(() => (document.activeElement ? getComputedStyle(document.activeElement).outlineStyle : 'none'))
+
+test('signs in by keyboard alone, with a visible focus on every stop', async ({ page }) => {
+  await seedSession(page, CONSENTED)
+  await page.goto('/')
+  await waitForApp(page)
+  await tabTo(page, '[data-test="phone"]')
+  const phone = page.locator('[data-test="phone"]')
+  await expect(phone).toHaveAttribute('type', 'tel')
+  // A mobile number has 11 digits: a twelfth is not taken.
+  await page.keyboard.type('138000000019')
+  await expect(phone).toHaveValue('13800000001')
+  await tabTo(page, '[data-test="get-code"]')
+  expect(await focusOutline(page)).not.toBe('none')
+  await page.keyboard.press('Enter')
+  await expect(page.getByText('验证码已发送（演示验证码：123456）')).toBeVisible()
+  await tabTo(page, '[data-test="yzcode"]')
+  await page.keyboard.type('123456')
+  await tabTo(page, '[data-test="agree"]')
+  expect(await focusOutline(page)).not.toBe('none')
+  await page.keyboard.press('Space')
+  await expect(page.locator('[data-test="agree"]')).toHaveAttribute('aria-checked', 'true')
+  await tabTo(page, '[data-test="submit"]')
+  await page.keyboard.press('Enter')
+  await expect(frame(page, SCREENS.memberList).locator('[data-test="member-row"]').first()).toBeVisible()
+})
+
+test('opens a customer from the list by keyboard, moves between its tabs by the arrows, and returns by the named back arrow', async ({ page }) => {
+  await seedSession(page)
+  await openScreen(page, SCREENS.memberList)
+  const list = frame(page, SCREENS.memberList)
+  await expect(list.locator('[data-test="member-row"]').first()).toBeVisible()
+  await tabTo(page, '[data-test="row-name"]')
+  expect(await focusOutline(page)).not.toBe('none')
+  await page.keyboard.press('Enter')
+  const detail = frame(page, DETAIL)
+  await expect(detail.getByRole('tab', { name: '基本信息', selected: true })).toBeVisible()
+  await detail.getByRole('tab', { name: '基本信息' }).focus()
+  await page.keyboard.press('ArrowLeft')
+  await expect(detail.getByRole('tab', { name: '客户维护', selected: true })).toBeFocused()
+  await detail.getByRole('button', { name: '返回' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(list).toBeVisible()
+  await expect(detail).toHaveCount(0)
+})
+
+test('Enter in the store switch search runs it like 搜索, and a store row takes the focus', async ({ page }) => {
+  await seedSession(page, CHAIN_SESSION)
+  await openScreen(page, STORE_SWITCH)
+  const screen = frame(page, STORE_SWITCH)
+  await expect(screen.locator('[data-test="shop-row"]')).toHaveCount(3)
+  await screen.locator('[data-test="keyword"]').fill('杭州')
+  const searched = page.waitForRequest((r) => r.url().includes('/api/shop/getStoreList') && r.postData()?.includes('杭州') === true)
+  await page.keyboard.press('Enter')
+  await searched
+  await expect(screen.locator('[data-test="shop-row"]')).toHaveCount(1)
+  await tabTo(page, '[data-test="shop-row"]')
+  await page.keyboard.press('Enter')
+  await expect(page.getByRole('dialog').filter({ hasText: '即将前往门店[Quorvel合伙人·杭州店]' })).toBeVisible()
+})
+
+
+test('a first visit asks for no file that is missing (the favicon included)', async ({ page }) => {
+  const missing: string[] = []
+  page.on('response', (r) => void (r.status() === 404 && missing.push(new URL(r.url()).pathname)))
+  await page.goto('/')
+  await expect(frame(page, SCREENS.login)).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(missing).toEqual([])
+  // Headless Chromium asks for no icon by itself: fetch the one the page names.
+  const icon = page.locator('link[rel="icon"]')
+  await expect(icon).toHaveCount(1)
+  const answer = await page.request.get(new URL((await icon.getAttribute('href')) ?? '', page.url()).href)
+  expect([answer.status(), answer.headers()['content-type']]).toEqual([200, expect.stringContaining('image/')])
+})
