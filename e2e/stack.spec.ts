@@ -16,7 +16,7 @@ test('a detail reloaded alone leads back to the customer list, by the arrow and 
   await expect(frame(page, DETAIL)).toBeVisible()
   await expect(page.locator('[data-page]')).toHaveCount(1)
 
-  await frame(page, DETAIL).locator('.van-nav-bar__left').click()
+  await frame(page, DETAIL).getByRole('button', { name: '返回' }).click()
   await expect(frame(page, SCREENS.memberList)).toBeVisible()
   await expect(page.locator(`[data-test="tab-${SCREENS.work}"]`)).toBeVisible()
   await expect(frame(page, DETAIL)).toHaveCount(0)
