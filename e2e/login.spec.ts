@@ -140,6 +140,8 @@ for (const [name, address] of [
       dialogs.push(d.message())
       void d.dismiss()
     })
+    // Without a session the app starts on the sign-in screen, whatever the address.
+    await seedSession(page, { ...OWNER_SESSION, ...CONSENTED })
     await page.goto(address)
     await waitForApp(page)
 
