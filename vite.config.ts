@@ -7,6 +7,7 @@ import { rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { standInSlim } from './build/standInSlim.ts'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
+import { vantIconFont } from './build/vantIconFont.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       standInSlim(),
       contentSecurityPolicy(),
+      vantIconFont(),
       {
         // A build for a real server carries nothing of the stand-in: no demo pages.
         name: 'drop-standin-pages',

@@ -82,6 +82,8 @@ test('the main roads: only calls under the API root meet the stand-in, and no co
   expect(network.some((r) => /\/assets\/.+\.css$/.test(r.url))).toBe(true)
   expect(network.some((r) => /\/static\/tabbar\//.test(r.url))).toBe(true)
   expect(network.filter((r) => r.url.startsWith(apiRoot)).map((r) => new URL(r.url).pathname)).toEqual([AGREEMENT])
+  // The main screens' icons come from the subset inlined in the entry stylesheet, not from the icon font's file.
+  expect(network.filter((r) => /\.woff2?$/.test(new URL(r.url).pathname))).toEqual([])
   expect(violations).toEqual([])
 })
 
