@@ -10,7 +10,15 @@ type Transport = typeof http.transport
 
 export function answerFromStandIn(): void {
   let standIn: Promise<Transport> | null = null
-  const load = () => (standIn ??= import('../../mock/browser').then((m) => m.startDemoStandIn()))
+  // A failed load (offline) is forgotten, so that a later call tries again.
+  const load = () =>
+    (standIn ??= import('../../mock/browser').then(
+      (m) => m.startDemoStandIn(),
+      (error: unknown) => {
+        standIn = null
+        throw error
+      },
+    ))
   http.transport = async (input, init) => (await load())(input, init)
   const whenIdle = (run: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(run) : setTimeout(run, 200))
   const off = onStackChange(() => {
