@@ -17,22 +17,13 @@ interface Manifest {
   icons: Record<string, string>
 }
 
-/** The icon font inside Vant's icon stylesheet, and the code point of an icon. */
-export function readVantIconCss(css: string) {
+/** The icon font inlined in Vant's icon stylesheet (scripts/make-icon-subset.mjs reads it the same way). */
+function readVantIconCss(css: string) {
   const face = css.match(FONT_FACE)?.[0]
   const base64 = face?.match(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/)?.[1]
   if (!face || !base64) throw new Error("vant-icon-font: no inlined woff2 in Vant's icon stylesheet")
   const font = Buffer.from(base64, 'base64')
-  return {
-    face,
-    font,
-    fontSha256: createHash('sha256').update(font).digest('hex'),
-    codeOf(name: string): string {
-      const code = css.match(new RegExp(`\\.van-icon-${name}:before\\{content:"\\\\([0-9a-f]+)"\\}`))?.[1]
-      if (!code) throw new Error(`vant-icon-font: Vant has no icon "${name}"`)
-      return code.toUpperCase()
-    },
-  }
+  return { face, font, fontSha256: createHash('sha256').update(font).digest('hex') }
 }
 
 /**
@@ -41,7 +32,9 @@ export function readVantIconCss(css: string) {
  * few glyphs the main screens show on their first paint stay inline as a subset
  * (build/vant-icon-first.woff2, made by scripts/make-icon-subset.mjs). Both faces share
  * the family; the subset is declared last with its unicode-range, so the browser
- * takes those glyphs from it and fetches the file only for any other icon.
+ * takes those glyphs from it and fetches the file only for any other icon. Both block
+ * rather than swap: an icon still loading stays blank for a moment instead of showing
+ * the fallback font's box for its private-use code point.
  */
 export function vantIconFont(): Plugin {
   return {
