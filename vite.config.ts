@@ -5,7 +5,10 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
-import { demoPages } from './build/demoPages'
+import { standInSlim } from './build/standInSlim.ts'
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
+import { vantIconFont } from './build/vantIconFont.ts'
+import { demoPages } from './build/demoPages.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -15,14 +18,16 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      standInSlim(),
+      contentSecurityPolicy(),
+      vantIconFont(),
       demoPages(),
       {
-        // A build for a real server carries nothing of the stand-in: no worker file, no demo pages.
-        name: 'drop-standin-worker',
+        // A build for a real server carries nothing of the stand-in: no demo pages.
+        name: 'drop-standin-pages',
         apply: 'build',
         writeBundle(options) {
           if (!demo && options.dir) {
-            rmSync(join(options.dir, 'mockServiceWorker.js'), { force: true })
             // The demo's own agreement pages; a real server serves these under its API root.
             rmSync(join(options.dir, 'api'), { recursive: true, force: true })
           }
@@ -32,6 +37,8 @@ export default defineConfig(({ mode }) => {
     define: {
       // Build-time switch: with a real API root the stand-in is never bundled.
       __DEMO_STANDIN__: JSON.stringify(demo),
+      // Every component, ours and Vant's, is written with setup(): Vue's options API is dead weight.
+      __VUE_OPTIONS_API__: 'false',
     },
     resolve: {
       alias: {
@@ -41,6 +48,6 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   }
 })

@@ -6,7 +6,7 @@ export default defineConfig((env) =>
     define: { __DEMO_STANDIN__: 'true' },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'test/**/*.spec.ts'],
+      include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'test/**/*.spec.ts', 'build/**/*.spec.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { SCREENS, frame, seedSession, waitForApp } from './support'
+import { SCREENS, frame, seedSession, waitForApp, watchStandIn, type StandInWatch } from './support'
 
 const DETAIL = 'pages/member/memberDetail'
 const PAGE_REQUEST = '/api/membernew/userlistNew'
@@ -22,10 +22,10 @@ async function signInThroughScreen(page: Page): Promise<void> {
 const rows = (list: Locator) => list.locator('[data-test="member-row"]')
 
 /** A page-1 request of the customer list whose query holds every given field. */
-function pageOneWith(page: Page, fields: Record<string, string>) {
-  return page.waitForRequest((r) => {
-    if (!r.url().includes(PAGE_REQUEST)) return false
-    const q = new URL(r.url()).searchParams
+function pageOneWith(standIn: StandInWatch, fields: Record<string, string>) {
+  return standIn.next((r) => {
+    if (!r.url.includes(PAGE_REQUEST)) return false
+    const q = new URL(r.url).searchParams
     return q.get('page') === '1' && Object.entries(fields).every(([k, v]) => q.get(k) === v)
   })
 }
@@ -47,6 +47,7 @@ async function pullDown(page: Page, from: Locator): Promise<void> {
 }
 
 test('sign in, filter, search, rename in the detail, and see the new name after a pull-down', async ({ page }) => {
+  const standIn = await watchStandIn(page)
   await signInThroughScreen(page)
   const list = frame(page, SCREENS.memberList)
   await expect(rows(list).first()).toBeVisible()
@@ -54,13 +55,13 @@ test('sign in, filter, search, rename in the detail, and see the new name after 
   await list.getByRole('button', { name: '筛选会员' }).click()
   await list.locator('[data-test="filter-chip"]', { hasText: '一周以上' }).click()
   await list.locator('[data-test="filter-chip"]', { hasText: '敏感肌' }).click()
-  const filtered = pageOneWith(page, { serviceTime: '7', tagId: '1' })
+  const filtered = pageOneWith(standIn, { serviceTime: '7', tagId: '1' })
   await list.locator('[data-test="filter-confirm"]').click()
   await filtered
   await expect(list.getByRole('button', { name: '一周以上/敏感肌' })).toBeVisible()
 
   await list.locator('[data-test="search-input"]').fill('13916880001')
-  const searched = pageOneWith(page, { empNameOrPhone: '13916880001', serviceTime: '7', tagId: '1' })
+  const searched = pageOneWith(standIn, { empNameOrPhone: '13916880001', serviceTime: '7', tagId: '1' })
   await list.locator('[data-test="search-button"]').click()
   await searched
   await expect(rows(list)).toHaveCount(1)
@@ -80,7 +81,7 @@ test('sign in, filter, search, rename in the detail, and see the new name after 
 
   await page.goBack()
   await expect(list).toBeVisible()
-  const reloaded = pageOneWith(page, { empNameOrPhone: '13916880001' })
+  const reloaded = pageOneWith(standIn, { empNameOrPhone: '13916880001' })
   await pullDown(page, rows(list).first())
   await reloaded
   await expect(rows(list).first().locator('[data-test="row-name"]')).toHaveText('苏婉清 & VIP')

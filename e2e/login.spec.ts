@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { OWNER_SESSION, SCREENS, frame, openScreen, screenUrl, seedSession, waitForApp } from './support'
+import { OWNER_SESSION, SCREENS, frame, openScreen, screenUrl, seedSession, waitForApp, watchStandIn } from './support'
 
 const STORE_CHOICE = 'pages/login/switchShop'
 const SETTINGS = 'pageMy/Setting'
@@ -31,6 +31,7 @@ async function signInWith(page: Page, mobile: string): Promise<void> {
 }
 
 test('a new user signs in with one store, lands on the customer list and stays signed in', async ({ page }) => {
+  const standIn = await watchStandIn(page)
   await page.goto('/')
   await expect(frame(page, SCREENS.login)).toBeVisible()
   const consent = page.locator('[data-test="consent"]')
@@ -38,15 +39,15 @@ test('a new user signs in with one store, lands on the customer list and stays s
   await consent.locator('[data-test="consent-accept"]').click()
   await expect(consent).toBeHidden()
 
-  const nextCall = page.waitForRequest((r) => {
-    const path = new URL(r.url()).pathname
+  const nextCall = standIn.next((r) => {
+    const path = new URL(r.url).pathname
     return path.startsWith('/api/') && !path.startsWith('/api/index/')
   })
   await signInWith(page, SINGLE_STORE)
 
   await expect(frame(page, SCREENS.memberList)).toBeVisible()
   await expect(page.locator('[data-page]')).toHaveCount(1)
-  expect((await nextCall).headers()['token']).toBe('tk-101-1')
+  expect((await nextCall).headers['token']).toBe('tk-101-1')
 
   await page.reload()
   await waitForApp(page)
@@ -139,6 +140,8 @@ for (const [name, address] of [
       dialogs.push(d.message())
       void d.dismiss()
     })
+    // Without a session the app starts on the sign-in screen, whatever the address.
+    await seedSession(page, { ...OWNER_SESSION, ...CONSENTED })
     await page.goto(address)
     await waitForApp(page)
 

@@ -18,6 +18,8 @@ export const TABS = [SCREENS.memberList, SCREENS.work, SCREENS.my] as const
 /** Must match mock/overrides.ts. */
 const OVERRIDES_KEY = '__standin_overrides'
 const ADMITTED_TOKENS_KEY = '__standin_tokens'
+/** Must match mock/browser.ts. */
+const STANDIN_CALL_EVENT = 'standin:call'
 
 export interface Envelope {
   code: string
@@ -83,4 +85,37 @@ export async function openScreen(page: Page, path: string, query?: Record<string
 /** The hash part of the page's address, as the browser shows it. */
 export function addressOf(page: Page): string {
   return new URL(page.url()).hash
+}
+
+/** A call the demo stand-in answered in the page (it never reaches the network, so Playwright sees no request). */
+export interface StandInCall {
+  method: string
+  url: string
+  headers: Record<string, string>
+}
+
+export interface StandInWatch {
+  /** Every call answered so far. */
+  calls: StandInCall[]
+  /** The next call answered from now on that matches, like `page.waitForRequest`. */
+  next(matches: (call: StandInCall) => boolean): Promise<StandInCall>
+}
+
+/** Watches the calls the stand-in answers (see mock/browser.ts). Call before navigating. */
+export async function watchStandIn(page: Page): Promise<StandInWatch> {
+  const calls: StandInCall[] = []
+  const waiting = new Set<{ matches: (call: StandInCall) => boolean; resolve: (call: StandInCall) => void }>()
+  await page.exposeFunction('__e2eStandInCall', (call: StandInCall) => {
+    calls.push(call)
+    for (const waiter of [...waiting]) {
+      if (!waiter.matches(call)) continue
+      waiting.delete(waiter)
+      waiter.resolve(call)
+    }
+  })
+  await page.addInitScript((event) => {
+    const report = (window as Window & { __e2eStandInCall?: (call: unknown) => void }).__e2eStandInCall
+    window.addEventListener(event, (e) => report?.((e as CustomEvent).detail))
+  }, STANDIN_CALL_EVENT)
+  return { calls, next: (matches) => new Promise((resolve) => waiting.add({ matches, resolve })) }
 }

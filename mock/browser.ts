@@ -1,27 +1,39 @@
-/** Starts the stand-in inside the browser (demo builds only). */
-import { setupWorker } from 'msw/browser'
-import { http, HttpResponse } from 'msw'
+/**
+ * The stand-in inside the browser (demo builds only). It answers the HTTP client's calls
+ * under the API root in the page itself, from the same handlers as Vitest: no service
+ * worker, so the browser fetches screens, styles and pictures as it would from a server.
+ */
+import { getResponse, http, HttpResponse } from 'msw'
 import { handlers } from './handlers'
 import { CODE } from './envelope'
 import { apiRootUrl } from '@/config'
 import { admitListedTokens, forcedHandlers } from './overrides'
-import { installE2eScreens } from './e2eScreens'
 
-/**
- * Calls the stand-in does not know get a refusal instead of hanging the screen. Only
- * under the API root itself: the dev server's own modules (/src/api/...) must pass.
- */
+/** Fired on `window` for every call the stand-in answers; the e2e specs watch calls through it. */
+export const STANDIN_CALL_EVENT = 'standin:call'
+
+export interface StandInCall {
+  method: string
+  url: string
+  headers: Record<string, string>
+}
+
+/** Calls the stand-in does not know get a refusal instead of hanging the screen. */
 const fallback = http.all(`${apiRootUrl()}*`, () =>
   HttpResponse.json({ code: CODE.fail, msg: '演示环境暂不支持该操作', data: null }),
 )
 
-export async function startDemoStandIn(): Promise<void> {
+/** A `fetch` that answers under the API root from the handlers and passes anything else to the network. */
+export function startDemoStandIn(): (input: string, init: RequestInit) => Promise<Response> {
   admitListedTokens()
-  const worker = setupWorker(...forcedHandlers(), ...handlers, fallback)
-  await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-  })
-  await installE2eScreens()
+  const answering = [...forcedHandlers(), ...handlers, fallback]
+  const root = apiRootUrl()
+  return async (input, init) => {
+    const request = new Request(input, init)
+    if (!request.url.startsWith(root)) return fetch(request)
+    const call: StandInCall = { method: request.method, url: request.url, headers: Object.fromEntries(request.headers) }
+    window.dispatchEvent(new CustomEvent(STANDIN_CALL_EVENT, { detail: call }))
+    // The fallback answers everything under the root, so there is always a response.
+    return (await getResponse(answering, request)) ?? Response.error()
+  }
 }

@@ -1,24 +1,34 @@
-// Builds the production demo and prints its sizes, first-screen time and customer-list
-// timings (sign-in to the first rows, scrolling 300 rows) against the budgets.
-// Run: npm run bench. It reports; it never fails the build.
+// Builds the demo and a VITE_API_ROOT build and measures both in one interleaved run:
+// paint times and first-screen bytes of a first visit, the signed-in customer list,
+// sign-in to the first rows, scrolling 300 rows (demo), and Lighthouse's mobile score.
+// Run: npm run bench. It reports against the budgets; it never fails the build.
+//
+// The VITE_API_ROOT build has no store server here: it is served with a local answer
+// under /api/ of its own origin, computed in Node from the stand-in's own handlers
+// (mock/handlers), so both builds see the same answers and only the means differ.
 import { accessSync, constants, readFileSync } from 'node:fs'
 import { delimiter, dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { build, preview } from 'vite'
+import { build, preview, runnerImport } from 'vite'
 import { chromium } from '@playwright/test'
+import lighthouse from 'lighthouse'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
-const DIST = join(ROOT, 'dist')
 const RUNS = 7
 const SIGN_IN_RUNS = 5
+const LIGHTHOUSE_RUNS = 3
 const KB = 1024
-const BUDGET = { entryJs: 60, entryCss: 40, screenChunk: 20, rowsAfterAnswerMs: 300, longTaskMs: 50 }
-const SCREEN_DIRS = ['src/pages/', 'src/pageWork/', 'src/pageMy/']
+const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 4283
+const API_PORT = Number(process.env.BENCH_API_PORT) || 4284
+const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT) || 9283
+const BUDGET = { firstScreenJs: 60, blockingCss: 12, fcpRatio: 1.2, scoreDemo: 95, scoreApi: 98, tbtMs: 100, rowsAfterAnswerMs: 300, longTaskMs: 50 }
 
 // The demo's single-store owner (mock/data/accounts.ts) and the code every number receives.
 const DEMO_MOBILE = '13800000001'
 const DEMO_CODE = '123456'
+const OWNER_SESSION = { token: 'tk-101-1', login_status: 1, versionType: 0, has_read_privacy: true }
+const LOGIN_FORM = '[data-page="pages/login/login"] [data-test="login-form"]'
 const LOGIN_FRAME = '[data-page="pages/login/login"]'
 const LIST_FRAME = '[data-page="pages/member/memberList"]'
 const LIST_ROW = `${LIST_FRAME} [data-test="member-row"]`
@@ -31,6 +41,11 @@ const SCROLL_ROWS = 300
 const SCROLL_MS = 3000
 
 process.chdir(ROOT)
+
+const BUILDS = [
+  { key: 'demo', title: 'demo', outDir: join(ROOT, 'dist', 'bench-demo'), port: DEMO_PORT, apiRoot: '' },
+  { key: 'api', title: 'VITE_API_ROOT build', outDir: join(ROOT, 'dist', 'bench-api'), port: API_PORT, apiRoot: `http://127.0.0.1:${API_PORT}/api/` },
+]
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -45,79 +60,152 @@ function chromiumPath() {
   throw new Error('chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH')
 }
 
-const gzipKb = (bytes) => gzipSync(bytes).length / KB
-const fileKb = (file) => gzipKb(readFileSync(join(DIST, file)))
-const fmt = (kb) => `${kb.toFixed(1)} KB`
-const files = (n) => `${n} ${n === 1 ? 'file' : 'files'}`
+const median = (values) => (values.length ? [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] : undefined)
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
-/** What index.html makes the browser fetch before the first screen: the module script, preloads, styles. */
-function entryFiles() {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
-  const attr = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1]
-  const js = []
-  const css = []
-  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/g)) {
-    if (tag.startsWith('<script') && attr(tag, 'type') === 'module' && attr(tag, 'src')) js.push(attr(tag, 'src'))
-    if (tag.startsWith('<link') && attr(tag, 'rel') === 'modulepreload') js.push(attr(tag, 'href'))
-    if (tag.startsWith('<link') && attr(tag, 'rel') === 'stylesheet') css.push(attr(tag, 'href'))
+/** Builds one variant into its own folder; returns the file of the stand-in's chunk, if any. */
+async function buildVariant(variant) {
+  process.env.VITE_API_ROOT = variant.apiRoot
+  const result = await build({ root: ROOT, logLevel: 'warn', build: { outDir: variant.outDir, emptyOutDir: true } })
+  const chunks = (Array.isArray(result) ? result : [result]).flatMap((o) => o.output ?? []).filter((c) => c.type === 'chunk')
+  const standIn = chunks.find((c) => c.facadeModuleId && relative(ROOT, c.facadeModuleId) === join('mock', 'browser.ts'))
+  variant.standInFile = standIn?.fileName
+}
+
+/** Answers /api/ calls in Node from the stand-in's handlers: the tiny local server of the VITE_API_ROOT build. */
+async function localAnswers() {
+  const config = { root: ROOT, logLevel: 'warn', resolve: { alias: { '@': join(ROOT, 'src'), '@mock': join(ROOT, 'mock') } } }
+  const { module: handlersModule } = await runnerImport('/mock/handlers/index.ts', config)
+  const { module: msw } = await runnerImport('msw', config)
+  const { handlers } = handlersModule
+  return {
+    name: 'bench-local-answers',
+    configurePreviewServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        if (!req.url?.startsWith('/api/')) return next()
+        const chunks = []
+        for await (const chunk of req) chunks.push(chunk)
+        const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined
+        const request = new Request(`http://${req.headers.host}${req.url}`, { method: req.method, headers: req.headers, body, duplex: 'half' })
+        const answer = (await msw.getResponse(handlers, request)) ?? Response.json({ code: '111111', msg: 'not in the bench', data: null })
+        res.writeHead(answer.status, Object.fromEntries(answer.headers))
+        res.end(Buffer.from(await answer.arrayBuffer()))
+      })
+    },
   }
-  const local = (href) => href.replace(/^\.?\//, '')
-  return { js: js.map(local), css: css.map(local) }
 }
 
-async function buildDemo() {
-  // An API root would leave the stand-in out, and the demo needs it.
-  process.env.VITE_API_ROOT = ''
-  const result = await build({ root: ROOT, logLevel: 'warn' })
-  const outputs = Array.isArray(result) ? result : [result]
-  return outputs.flatMap((o) => o.output ?? []).filter((item) => item.type === 'chunk')
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
-function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+async function serve(variant, plugins = []) {
+  const server = await preview({
+    root: ROOT,
+    logLevel: 'warn',
+    plugins,
+    build: { outDir: variant.outDir },
+    preview: { host: '127.0.0.1', port: variant.port, strictPort: true, open: false },
   })
+  variant.url = `http://127.0.0.1:${variant.port}/`
+  return server
 }
 
-/** A fresh context: a first visit, with no cache and no service worker yet. */
-const phoneContext = (browser) => browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+const phoneContext = (browser) => browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
 
-async function firstScreenTimes(browser, url) {
-  const times = []
-  for (let i = 0; i < RUNS; i++) {
-    const context = await phoneContext(browser)
-    const page = await context.newPage()
-    await page.addInitScript(() => {
-      // A returning owner: with a token the entry screen is the customer list, not sign-in.
-      localStorage.setItem('token', JSON.stringify('tk-101-1'))
-      localStorage.setItem('login_status', '1')
-      const seen = () => {
-        const frame = [...document.querySelectorAll('[data-page]')].find(
-          (el) => el.checkVisibility() && el.textContent.trim().length > 0,
-        )
-        if (frame) window.__firstScreenAt = performance.now()
-        else requestAnimationFrame(seen)
-      }
-      requestAnimationFrame(seen)
-    })
-    await page.goto(url)
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30_000 })
-    times.push(await page.evaluate(() => window.__firstScreenAt))
+const seedStorage = (page, values) =>
+  page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+  }, Object.entries(values))
+
+/** Page side: notes when `selector` first matches `count` elements, and the start of the frame after (the one that paints them). */
+function watchFor({ selector, count }) {
+  const mark = (window.__bench = { seenAt: undefined, paintAt: undefined, lcp: undefined })
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1)
+    if (last) mark.lcp = last.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  const look = () => {
+    const found = [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility())
+    if (found.length >= count) {
+      mark.seenAt = performance.now()
+      requestAnimationFrame(() => (mark.paintAt = performance.now()))
+    } else requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+
+/** What the page fetched, on its own clock. */
+const resourcesOf = (page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      url: e.name,
+      startTime: e.startTime,
+      responseEnd: e.responseEnd,
+      blocking: e.renderBlockingStatus === 'blocking',
+    })),
+  )
+
+function gzipOf(variant, url) {
+  const { pathname, origin } = new URL(url)
+  if (origin !== new URL(variant.url).origin) return 0
+  try {
+    return gzipSync(readFileSync(join(variant.outDir, decodeURIComponent(pathname)))).length
+  } catch {
+    return 0
+  }
+}
+
+/** A first visit with no session: the sign-in screen. */
+async function firstVisit(browser, variant) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  try {
+    await seedStorage(page, { has_read_privacy: true })
+    await page.addInitScript(watchFor, { selector: LOGIN_FORM, count: 1 })
+    await page.goto(variant.url)
+    await page.waitForFunction(() => window.__bench.paintAt !== undefined, null, { timeout: 30_000 })
+    await page.waitForLoadState('networkidle')
+    const { seenAt, lcp } = await page.evaluate(() => window.__bench)
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
+    const resources = await resourcesOf(page)
+    const js = resources.filter((r) => new URL(r.url).pathname.endsWith('.js'))
+    const waited = js.filter((r) => r.responseEnd <= seenAt)
+    const standIn = variant.standInFile ? js.find((r) => r.url.endsWith(variant.standInFile)) : undefined
+    return {
+      fcp,
+      lcp,
+      ready: seenAt,
+      firstScreenJs: waited.reduce((sum, r) => sum + gzipOf(variant, r.url), 0),
+      firstScreenJsFiles: waited.length,
+      allJs: js.reduce((sum, r) => sum + gzipOf(variant, r.url), 0),
+      blockingCss: resources.filter((r) => r.blocking && new URL(r.url).pathname.endsWith('.css')).reduce((sum, r) => sum + gzipOf(variant, r.url), 0),
+      standInKb: standIn ? gzipOf(variant, standIn.url) / KB : undefined,
+      standInAfterPaint: standIn ? standIn.startTime > fcp : undefined,
+      standInWaited: standIn ? waited.includes(standIn) : undefined,
+    }
+  } finally {
     await context.close()
   }
-  return median(times)
+}
+
+/** A returning owner opens the app: navigation start → the customer list's first rows painted. */
+async function signedInList(browser, variant) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  try {
+    await seedStorage(page, OWNER_SESSION)
+    await page.addInitScript(watchFor, { selector: LIST_ROW, count: FIRST_ROWS })
+    await page.goto(variant.url)
+    await page.waitForFunction(() => window.__bench.paintAt !== undefined, null, { timeout: 30_000 })
+    return await page.evaluate(() => window.__bench.paintAt)
+  } finally {
+    await context.close()
+  }
 }
 
 /**
- * Page side of the sign-in timing, installed before the app loads. It notes the sign-in
- * tap (the click's own time stamp) and, from a mutation observer, the moment the list
- * frame first holds `rows` rows, then the start of the next frame (the one that paints them).
+ * Page side of the sign-in timing: the sign-in tap (the click's own time stamp) and,
+ * from a mutation observer, the moment the list frame first holds `rows` rows.
  */
 function watchFirstRows({ rowSelector, rows }) {
-  const mark = (window.__bench = { tapAt: undefined, rowsAt: undefined, paintAt: undefined })
+  const mark = (window.__bench = { tapAt: undefined, rowsAt: undefined })
   document.addEventListener(
     'click',
     (e) => {
@@ -129,19 +217,15 @@ function watchFirstRows({ rowSelector, rows }) {
     if (mark.tapAt === undefined || document.querySelectorAll(rowSelector).length < rows) return
     mark.rowsAt = performance.now()
     seen.disconnect()
-    requestAnimationFrame(() => (mark.paintAt = performance.now()))
   })
   document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }))
 }
 
 /** Signs in on the sign-in screen as the demo owner; resolves once the sign-in button is tapped. */
 async function signIn(page, url) {
-  await page.goto(new URL('#/pages/login/login', url).href)
+  await page.goto(url)
   const login = page.locator(LOGIN_FRAME)
-  await login.waitFor({ timeout: 30_000 })
-  // The first-run consent, in case the storage seed did not keep it away.
-  const consent = page.locator('[data-test="consent"]')
-  if (await consent.isVisible()) await consent.locator('[data-test="consent-accept"]').click()
+  await login.locator('[data-test="login-form"]').waitFor({ timeout: 30_000 })
   await login.locator('[data-test="phone"]').fill(DEMO_MOBILE)
   await login.locator('[data-test="get-code"]').click()
   // The countdown starts once the code was sent.
@@ -151,50 +235,27 @@ async function signIn(page, url) {
   await login.locator('[data-test="submit"]').click()
 }
 
-const seedStorage = (page, values) =>
-  page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value)
-  }, Object.entries(values))
-
 /**
- * Sign-in tap → the first rows of the customer list, and the list's answer → those rows.
- * The answer's arrival is the `responseEnd` of the list call's resource timing entry, on
- * the page's own clock; the stand-in answers from a service worker, and Playwright's
- * response event is only checked for being observed.
+ * Sign-in tap → the first rows; and, where the list's answer comes over the network
+ * (the VITE_API_ROOT build), its resource timing `responseEnd` → those rows. The demo's
+ * stand-in answers in the page, which leaves no resource timing entry.
  */
-async function signInToRows(browser, url) {
-  const runs = []
-  for (let i = 0; i < SIGN_IN_RUNS; i++) {
-    const context = await phoneContext(browser)
-    const page = await context.newPage()
-    await seedStorage(page, { has_read_privacy: JSON.stringify(true) })
+async function signInToRows(browser, variant) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  try {
+    await seedStorage(page, { has_read_privacy: true })
     await page.addInitScript(watchFirstRows, { rowSelector: LIST_ROW, rows: FIRST_ROWS })
-    const response = page
-      .waitForResponse((r) => r.url().includes(LIST_CALL), { timeout: 30_000 })
-      .then((r) => ({ fromServiceWorker: r.fromServiceWorker() }), () => null)
-    await signIn(page, url)
-    await page.waitForFunction(() => window.__bench.paintAt !== undefined, null, { timeout: 30_000 })
-    const run = await page.evaluate((call) => {
-      const { tapAt, rowsAt, paintAt } = window.__bench
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes(call) && e.responseEnd <= rowsAt)
-      const answerAt = answers.length ? answers[answers.length - 1].responseEnd : undefined
-      return { tapAt, rowsAt, paintAt, answerAt }
+    await signIn(page, variant.url)
+    await page.waitForFunction(() => window.__bench.rowsAt !== undefined, null, { timeout: 30_000 })
+    return await page.evaluate((call) => {
+      const { tapAt, rowsAt } = window.__bench
+      const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(call) && e.responseEnd <= rowsAt)
+      const answerAt = answers.at(-1)?.responseEnd
+      return { tapToRows: rowsAt - tapAt, answerToRows: answerAt === undefined ? undefined : rowsAt - answerAt }
     }, LIST_CALL)
-    run.response = await response
-    runs.push(run)
+  } finally {
     await context.close()
-  }
-  const answered = runs.filter((r) => r.answerAt !== undefined)
-  return {
-    tapToRows: median(runs.map((r) => r.rowsAt - r.tapAt)),
-    tapToPaint: median(runs.map((r) => r.paintAt - r.tapAt)),
-    answerToRows: answered.length ? median(answered.map((r) => r.rowsAt - r.answerAt)) : undefined,
-    answerToPaint: answered.length ? median(answered.map((r) => r.paintAt - r.answerAt)) : undefined,
-    responseSeen: runs.filter((r) => r.response).length,
-    fromServiceWorker: runs.filter((r) => r.response?.fromServiceWorker).length,
-    runs: runs.length,
   }
 }
 
@@ -228,33 +289,25 @@ async function scrollThrough({ scrollerSelector, rowSelector, ms }) {
   const gaps = frames.slice(1).map((t, i) => t - frames[i])
   return {
     rowsBefore,
-    rowsAfter: document.querySelectorAll(rowSelector).length,
-    distance: end,
     fps: (gaps.length / (frames[frames.length - 1] - frames[0])) * 1000,
     worstFrame: Math.max(...gaps),
     longTasks,
   }
 }
 
-/** Loads SCROLL_ROWS rows into the customer list (10 a page, by scrolling to the bottom), then scrolls through them. */
-async function scrollRows(browser, url) {
+/** Loads SCROLL_ROWS rows into the demo's customer list (10 a page, by scrolling to the bottom), then scrolls through them. */
+async function scrollRows(browser, variant) {
   const context = await phoneContext(browser)
   const page = await context.newPage()
   try {
-    await seedStorage(page, { has_read_privacy: JSON.stringify(true), [EXTRA_MEMBERS_KEY]: String(SCROLL_ROWS) })
-    await signIn(page, url)
+    await seedStorage(page, { ...OWNER_SESSION, [EXTRA_MEMBERS_KEY]: SCROLL_ROWS })
+    await page.goto(variant.url)
     const rows = page.locator(LIST_ROW)
     await rows.nth(FIRST_ROWS - 1).waitFor({ timeout: 30_000 })
-    const scrollable = await page.$eval(LIST_SCROLLER, (el) => el.scrollHeight > el.clientHeight)
-    if (!scrollable) throw new Error(`${LIST_SCROLLER} does not scroll`)
     let count = await rows.count()
     while (count < SCROLL_ROWS) {
       await page.$eval(LIST_SCROLLER, (el) => (el.scrollTop = el.scrollHeight))
-      await page.waitForFunction(
-        ([selector, n]) => document.querySelectorAll(selector).length > n,
-        [LIST_ROW, count],
-        { timeout: 15_000 },
-      )
+      await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length > n, [LIST_ROW, count], { timeout: 15_000 })
       count = await rows.count()
     }
     // Let the last page settle before timing.
@@ -262,6 +315,17 @@ async function scrollRows(browser, url) {
     return await page.evaluate(scrollThrough, { scrollerSelector: LIST_SCROLLER, rowSelector: LIST_ROW, ms: SCROLL_MS })
   } finally {
     await context.close()
+  }
+}
+
+/** Lighthouse's default run: a phone on a slow 4G line with a 4× slower CPU (simulated), a first visit. */
+async function lighthouseRun(variant) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_ARGS, `--remote-debugging-port=${LIGHTHOUSE_PORT}`] })
+  try {
+    const { lhr } = await lighthouse(variant.url, { port: LIGHTHOUSE_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    return { score: Math.round(lhr.categories.performance.score * 100), tbt: lhr.audits['total-blocking-time'].numericValue, fcp: lhr.audits['first-contentful-paint'].numericValue, lcp: lhr.audits['largest-contentful-paint'].numericValue }
+  } finally {
+    await browser.close()
   }
 }
 
@@ -275,88 +339,87 @@ async function attempt(name, measure) {
   }
 }
 
+/** `times` rounds, each measuring every build once, in turn. */
+async function interleaved(times, measure) {
+  const runs = Object.fromEntries(BUILDS.map((b) => [b.key, []]))
+  for (let i = 0; i < times; i++) {
+    for (const variant of BUILDS) {
+      const run = await attempt(`${variant.title}: run ${i + 1}`, () => measure(variant))
+      if (run !== undefined) runs[variant.key].push(run)
+    }
+  }
+  return runs
+}
+
 function printTable(rows) {
-  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => String(r[c]).length)))
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)))
   const line = (r) => `| ${r.map((cell, c) => String(cell).padEnd(widths[c])).join(' | ')} |`
   console.log(line(rows[0]))
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`)
   for (const r of rows.slice(1)) console.log(line(r))
 }
 
-const chunks = await buildDemo()
-const entry = entryFiles()
-const entryJs = entry.js.reduce((sum, f) => sum + fileKb(f), 0)
-const entryCss = entry.css.reduce((sum, f) => sum + fileKb(f), 0)
-
-const lazy = chunks
-  .filter((c) => !entry.js.includes(c.fileName))
-  .map((c) => ({
-    file: c.fileName,
-    source: c.facadeModuleId ? relative(ROOT, c.facadeModuleId) : '',
-    kb: gzipKb(Buffer.from(c.code)),
-  }))
-  .sort((a, b) => b.kb - a.kb)
-const screens = lazy.filter((c) => SCREEN_DIRS.some((d) => c.source.startsWith(d)))
-const largest = lazy[0]
-const largestScreen = screens[0]
-
-const server = await preview({ root: ROOT, logLevel: 'warn', preview: { host: '127.0.0.1', port: 4190, strictPort: false, open: false } })
-const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4190/'
-let firstScreen
-let firstRows
-let scroll
+for (const variant of BUILDS) await buildVariant(variant)
+const servers = [await serve(BUILDS[0]), await serve(BUILDS[1], [await localAnswers()])]
+let visits, lists, taps, scroll, scores
 try {
-  const browser = await launchBrowser()
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
   try {
-    firstScreen = await firstScreenTimes(browser, url)
-    firstRows = await attempt('sign-in to customer rows', () => signInToRows(browser, url))
-    scroll = await attempt('customer list scroll', () => scrollRows(browser, url))
+    visits = await interleaved(RUNS, (v) => firstVisit(browser, v))
+    lists = await interleaved(RUNS, (v) => signedInList(browser, v))
+    taps = await interleaved(SIGN_IN_RUNS, (v) => signInToRows(browser, v))
+    scroll = await attempt('customer list scroll', () => scrollRows(browser, BUILDS[0]))
   } finally {
     await browser.close()
   }
+  scores = await interleaved(LIGHTHOUSE_RUNS, lighthouseRun)
 } finally {
-  await server.close()
+  for (const server of servers) await server.close()
 }
 
-const within = (value, budget) => (value <= budget ? 'yes' : 'NO')
+const pick = (runs, field) => median(runs.map((r) => r[field]).filter((v) => v !== undefined))
 const ms = (value) => (value === undefined ? '—' : `${Math.round(value)} ms`)
-const longest = (tasks) => (tasks.length ? Math.max(...tasks) : 0)
+const kb = (bytes) => (bytes === undefined ? '—' : `${(bytes / KB).toFixed(1)} KB`)
+const within = (value, budget) => (value === undefined ? '—' : value <= budget ? 'yes' : 'NO')
+const atLeast = (value, budget) => (value === undefined ? '—' : value >= budget ? 'yes' : 'NO')
+const [demo, api] = BUILDS.map((b) => ({
+  fcp: pick(visits[b.key], 'fcp'),
+  lcp: pick(visits[b.key], 'lcp'),
+  ready: pick(visits[b.key], 'ready'),
+  firstScreenJs: pick(visits[b.key], 'firstScreenJs'),
+  files: pick(visits[b.key], 'firstScreenJsFiles'),
+  allJs: pick(visits[b.key], 'allJs'),
+  blockingCss: pick(visits[b.key], 'blockingCss'),
+  rows: median(lists[b.key]),
+  tapToRows: pick(taps[b.key], 'tapToRows'),
+  answerToRows: pick(taps[b.key], 'answerToRows'),
+  score: pick(scores[b.key], 'score'),
+  tbt: pick(scores[b.key], 'tbt'),
+  lhFcp: pick(scores[b.key], 'fcp'),
+  lhLcp: pick(scores[b.key], 'lcp'),
+}))
+const standInWaited = visits.demo.some((r) => r.standInWaited)
+const standInAfterPaint = visits.demo.length > 0 && visits.demo.every((r) => r.standInAfterPaint !== false)
+const ratio = demo.fcp && api.fcp ? demo.fcp / api.fcp : undefined
 const overLimit = scroll ? scroll.longTasks.filter((d) => d > BUDGET.longTaskMs) : []
-const named = (c) => (c ? `${c.file.replace(/^assets\//, '')}${c.source ? ` (${c.source})` : ''}` : '—')
+
 console.log()
 printTable([
-  ['measure', 'value', 'budget', 'within'],
-  [`entry JS, gzip (${files(entry.js.length)})`, fmt(entryJs), `≤ ${BUDGET.entryJs} KB`, within(entryJs, BUDGET.entryJs)],
-  [`entry CSS, gzip (${files(entry.css.length)})`, fmt(entryCss), `≤ ${BUDGET.entryCss} KB`, within(entryCss, BUDGET.entryCss)],
-  [`largest screen chunk: ${named(largestScreen)}`, largestScreen ? fmt(largestScreen.kb) : '—', `≤ ${BUDGET.screenChunk} KB`, largestScreen ? within(largestScreen.kb, BUDGET.screenChunk) : 'yes'],
-  [`largest lazy chunk: ${named(largest)}`, largest ? fmt(largest.kb) : '—', '', ''],
-  [`first screen shown, median of ${RUNS}`, ms(firstScreen), '', ''],
-  [`sign-in tap → ${FIRST_ROWS} customer rows in the DOM, median of ${SIGN_IN_RUNS}`, ms(firstRows?.tapToRows), '', ''],
-  [
-    `list answer → ${FIRST_ROWS} rows in the DOM (resource timing), median of ${SIGN_IN_RUNS}`,
-    ms(firstRows?.answerToRows),
-    `≤ ${BUDGET.rowsAfterAnswerMs} ms`,
-    firstRows?.answerToRows === undefined ? '—' : within(firstRows.answerToRows, BUDGET.rowsAfterAnswerMs),
-  ],
-  [`scroll ${scroll?.rowsBefore ?? SCROLL_ROWS} rows over ${SCROLL_MS / 1000} s: average frame rate`, scroll ? `${scroll.fps.toFixed(1)} fps` : '—', '', ''],
-  ['scroll: worst frame', ms(scroll?.worstFrame), '', ''],
-  [
-    `scroll: long tasks over ${BUDGET.longTaskMs} ms (longest task)`,
-    scroll ? `${overLimit.length} (${Math.round(longest(scroll.longTasks))} ms)` : '—',
-    '0',
-    scroll ? within(overLimit.length, 0) : '—',
-  ],
+  ['measure', 'demo', 'VITE_API_ROOT build', 'budget', 'within'],
+  [`first contentful paint, median of ${RUNS}`, ms(demo.fcp), ms(api.fcp), `demo ≤ ${BUDGET.fcpRatio}× (${ratio ? ratio.toFixed(2) : '—'}×)`, ratio === undefined ? '—' : within(ratio, BUDGET.fcpRatio)],
+  [`largest contentful paint, median of ${RUNS}`, ms(demo.lcp), ms(api.lcp), '', ''],
+  [`sign-in screen ready, median of ${RUNS}`, ms(demo.ready), ms(api.ready), '', ''],
+  [`signed in: ${FIRST_ROWS} customer rows painted, median of ${RUNS}`, ms(demo.rows), ms(api.rows), '', ''],
+  [`first-screen JS, gzip (files the sign-in screen waited for)`, `${kb(demo.firstScreenJs)} (${demo.files ?? '—'})`, `${kb(api.firstScreenJs)} (${api.files ?? '—'})`, `≤ ${BUDGET.firstScreenJs} KB (build)`, within(api.firstScreenJs / KB, BUDGET.firstScreenJs)],
+  ['all JS of the first visit, gzip (the stand-in included)', kb(demo.allJs), kb(api.allJs), '', ''],
+  ['render-blocking CSS, gzip', kb(demo.blockingCss), kb(api.blockingCss), `≤ ${BUDGET.blockingCss} KB`, [within(demo.blockingCss / KB, BUDGET.blockingCss), within(api.blockingCss / KB, BUDGET.blockingCss)].join(' / ')],
+  [`stand-in chunk (${visits.demo[0]?.standInKb?.toFixed(1) ?? '—'} KB): first paint waits for it`, standInWaited ? 'yes' : `no${standInAfterPaint ? ' (fetched after it)' : ''}`, '', 'no', standInWaited ? 'NO' : 'yes'],
+  [`Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS}`, demo.score ?? '—', api.score ?? '—', `≥ ${BUDGET.scoreDemo} / ≥ ${BUDGET.scoreApi}`, [atLeast(demo.score, BUDGET.scoreDemo), atLeast(api.score, BUDGET.scoreApi)].join(' / ')],
+  ['Lighthouse total blocking time', ms(demo.tbt), ms(api.tbt), `≤ ${BUDGET.tbtMs} ms`, [within(demo.tbt, BUDGET.tbtMs), within(api.tbt, BUDGET.tbtMs)].join(' / ')],
+  ['Lighthouse FCP / LCP (simulated)', `${ms(demo.lhFcp)} / ${ms(demo.lhLcp)}`, `${ms(api.lhFcp)} / ${ms(api.lhLcp)}`, '', ''],
+  [`sign-in tap → ${FIRST_ROWS} customer rows in the DOM, median of ${SIGN_IN_RUNS}`, ms(demo.tapToRows), ms(api.tapToRows), '', ''],
+  [`list answer → ${FIRST_ROWS} rows in the DOM (resource timing), median of ${SIGN_IN_RUNS}`, '— (in the page)', ms(api.answerToRows), `≤ ${BUDGET.rowsAfterAnswerMs} ms`, within(api.answerToRows, BUDGET.rowsAfterAnswerMs)],
+  [`scroll ${scroll?.rowsBefore ?? SCROLL_ROWS} rows over ${SCROLL_MS / 1000} s: average frame rate`, scroll ? `${scroll.fps.toFixed(1)} fps` : '—', '', '', ''],
+  ['scroll: worst frame', ms(scroll?.worstFrame), '', '', ''],
+  [`scroll: long tasks over ${BUDGET.longTaskMs} ms (longest task)`, scroll ? `${overLimit.length} (${Math.round(Math.max(0, ...scroll.longTasks))} ms)` : '—', '', '0', scroll ? within(overLimit.length, 0) : '—'],
 ])
-if (firstRows) {
-  console.log(
-    `\nSign-in: ${FIRST_ROWS} rows painted (next frame) ${ms(firstRows.tapToPaint)} after the tap, ${ms(firstRows.answerToPaint)} after the list's answer. ` +
-      `Playwright saw the ${LIST_CALL} response in ${firstRows.responseSeen} of ${firstRows.runs} runs` +
-      `${firstRows.responseSeen ? ` (from the service worker: ${firstRows.fromServiceWorker})` : ''}; the figures use the page's resource timing.`,
-  )
-}
-if (scroll) {
-  console.log(
-    `Scroll: ${Math.round(scroll.distance)} px, ${scroll.rowsBefore} rows at the start, ${scroll.rowsAfter} at the end; ` +
-      `${scroll.longTasks.length} long tasks in all.`,
-  )
-}

@@ -1,20 +1,21 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles/global.css'
 import App from './App.vue'
 import { installGlobals } from './app/install'
 import { onForeground, onLaunch, watchForeground } from './app/appEvents'
+import { startUrl } from './app/session'
+import { answerFromStandIn } from './app/standIn'
 import { installHistory, openUrl, urlFromHash } from './framework/history'
-import { ENTRY_PAGE } from './framework/registry'
 import { installErrorReporting } from './framework/errors'
 import { installChunkRecovery } from './framework/screens'
+import { installE2eScreens } from '../mock/e2eScreens'
 
 async function start(): Promise<void> {
   if (__DEMO_STANDIN__) {
-    const { startDemoStandIn } = await import('../mock/browser')
-    await startDemoStandIn()
+    answerFromStandIn()
+    await installE2eScreens()
   }
   const app = createApp(App)
   installErrorReporting(app)
@@ -25,7 +26,7 @@ async function start(): Promise<void> {
   onLaunch()
   onForeground()
   watchForeground()
-  await openUrl(urlFromHash(location.hash) ?? ENTRY_PAGE)
+  await openUrl(startUrl(urlFromHash(location.hash)))
   installHistory()
 }
 

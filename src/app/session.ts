@@ -7,13 +7,23 @@ import type { LoginInfo } from '@/api/types/account'
 import { getApp } from './globalData'
 import { useAppStore } from '@/store'
 import { reLaunch } from '@/framework/stack'
-import { findPage } from '@/framework/registry'
+import { ENTRY_PAGE, findPage } from '@/framework/registry'
 import { buildUrl } from '@/framework/query'
 import type { AccountMarkers, StoreEntryAnswer } from '@/api/types/account'
 
 export const SIGN_IN_PAGE = 'pages/login/login'
 export const STORE_CHOICE_PAGE = 'pages/login/switchShop'
 export const CUSTOMER_LIST_PAGE = 'pages/member/memberList'
+
+/**
+ * The first screen at start: the sign-in screen alone while no token is stored, so
+ * nothing of the customer list loads and no call goes out without a token; else the
+ * address asked for, or the entry screen.
+ */
+export function startUrl(address: string | null): string {
+  if (!readKey('token')) return SIGN_IN_PAGE
+  return address ?? ENTRY_PAGE
+}
 
 /** What `restartTarget` needs of the screen below the sign-in screen. */
 export interface ScreenBelow {

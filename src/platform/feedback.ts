@@ -5,7 +5,7 @@
  * from `platform/testing`. Everything the app shows goes through here.
  */
 import { defineAsyncComponent, h, ref } from 'vue'
-import { showToast as vantToast, showDialog, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 
 export interface ToastOptions {
@@ -79,20 +79,22 @@ const webFeedback: FeedbackImpl = {
           })
       : (options.content ?? '')
     const showCancel = options.showCancel ?? true
-    showDialog({
-      title: options.title,
-      message,
-      showCancelButton: showCancel,
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonColor: options.cancelColor,
-      confirmButtonColor: options.confirmColor ?? '#BD132D',
-      allowHtml: false,
-      className: 'app-modal',
-    }).then(
-      () => finish({ confirm: true, cancel: false, content: options.editable ? input.value : undefined }),
-      () => finish({ confirm: false, cancel: true }),
-    )
+    const dismissed = () => finish({ confirm: false, cancel: true })
+    // A dialog whose code cannot load counts as dismissed, so the one-dialog gate opens again.
+    import('./dialog').then(({ showDialog }) => {
+      const answered = showDialog({
+        title: options.title,
+        message,
+        showCancelButton: showCancel,
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonColor: options.cancelColor,
+        confirmButtonColor: options.confirmColor ?? '#BD132D',
+        allowHtml: false,
+        className: 'app-modal',
+      })
+      answered.then(() => finish({ confirm: true, cancel: false, content: options.editable ? input.value : undefined }), dismissed)
+    }, dismissed)
     function finish(res: ModalResult) {
       options.success?.(res)
       options.complete?.(res)

@@ -87,6 +87,12 @@ export class HttpClient {
   private responseStep: ResponseStep = (r) => r
   private failureStep: FailureStep = (f) => f
 
+  /**
+   * What sends a request: the browser's `fetch`, unless something answers the client in
+   * the page instead (the demo's stand-in).
+   */
+  transport: (input: string, init: RequestInit) => Promise<Response> = (input, init) => fetch(input, init)
+
   /** The status rule: true when an answer counts as valid. */
   validateStatus: (status: number) => boolean = (status) => status >= 200 && status < 300
 
@@ -127,7 +133,7 @@ export class HttpClient {
     const timer = setTimeout(() => controller.abort(), config.timeout)
     let response: Response
     try {
-      response = await fetch(...(await this.toFetch(config, controller.signal)))
+      response = await this.transport(...(await this.toFetch(config, controller.signal)))
     } catch (err) {
       clearTimeout(timer)
       const errMsg = controller.signal.aborted ? 'request:fail timeout' : `request:fail ${String(err)}`

@@ -9,12 +9,12 @@ beforeEach(() => {
   server.use(mswHttp.get('http://localhost/api/index/*', () => HttpResponse.html('<p>协议</p>')))
 })
 
-it('frames a page of the API host, sandboxed without top navigation', async () => {
+it('frames a page of the API host, sandboxed: an opaque origin and no top navigation', async () => {
   const url = 'http://localhost/api/index/app_user_agreement?p=merchant&lang=zh'
   const app = await mountApp(buildUrl('pages/webview/webview', { url }))
   const frame = app.top().find('iframe')
   expect(frame.attributes('src')).toBe(url)
-  expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
+  expect(frame.attributes('sandbox')?.split(/\s+/).sort()).toEqual(['allow-forms', 'allow-scripts'])
 })
 
 it.each([

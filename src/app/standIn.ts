@@ -1,0 +1,28 @@
+/**
+ * Demo builds only: the HTTP client's calls go to the stand-in in the page. The
+ * stand-in's code loads on the first call, or once the first screen stands and the page
+ * is idle, whichever comes first; nothing but the client's calls ever waits for it.
+ */
+import { http } from '@/utils/request'
+import { navigationsSettled, onStackChange } from '@/framework/stack'
+
+type Transport = typeof http.transport
+
+export function answerFromStandIn(): void {
+  let standIn: Promise<Transport> | null = null
+  // A failed load (offline) is forgotten, so that a later call tries again.
+  const load = () =>
+    (standIn ??= import('../../mock/browser').then(
+      (m) => m.startDemoStandIn(),
+      (error: unknown) => {
+        standIn = null
+        throw error
+      },
+    ))
+  http.transport = async (input, init) => (await load())(input, init)
+  const whenIdle = (run: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(run) : setTimeout(run, 200))
+  const off = onStackChange(() => {
+    off()
+    void navigationsSettled().then(() => whenIdle(() => void load()))
+  })
+}
