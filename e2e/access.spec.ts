@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { SCREENS, frame, openScreen, seedSession, waitForApp } from './support'
+import { SCREENS, frame, openScreen, seedSession, waitForApp, watchStandIn } from './support'
 
 const DETAIL = 'pages/member/memberDetail'
 const PICKER = 'pages/common/projectList'
@@ -220,11 +220,12 @@ test('opens a customer from the list by keyboard, moves between its tabs by the 
 
 test('Enter in the store switch search runs it like 搜索, and a store row takes the focus', async ({ page }) => {
   await seedSession(page, CHAIN_SESSION)
+  const standIn = await watchStandIn(page)
   await openScreen(page, STORE_SWITCH)
   const screen = frame(page, STORE_SWITCH)
   await expect(screen.locator('[data-test="shop-row"]')).toHaveCount(3)
   await screen.locator('[data-test="keyword"]').fill('杭州')
-  const searched = page.waitForRequest((r) => r.url().includes('/api/shop/getStoreList') && r.postData()?.includes('杭州') === true)
+  const searched = standIn.next((c) => c.url.includes('/api/shop/getStoreList') && c.body.includes('杭州'))
   await page.keyboard.press('Enter')
   await searched
   await expect(screen.locator('[data-test="shop-row"]')).toHaveCount(1)

@@ -125,9 +125,11 @@ test.describe('a customer address without a valid session', () => {
         localStorage.setItem(key, JSON.stringify(value))
       }
     })
-    const answer = page.waitForResponse((r) => r.url().includes('/api/member/memberInfo'))
+    const standIn = await watchStandIn(page)
+    const asked = standIn.next((c) => c.url.includes('/api/member/memberInfo'))
     await page.goto(address)
-    expect(await (await answer).json()).toMatchObject({ code: '222222', data: null })
+    await asked
+    // The refusal ("222222") is what brings this dialog.
     const dialog = page.getByRole('dialog').filter({ hasText: '登录已失效，请重新登录' })
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(frame(page, SCREENS.login)).toBeVisible()

@@ -39,7 +39,8 @@ test('the customer list comes back at the offset it was scrolled to after a deta
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(300)
   const offset = await scroller.evaluate((el) => el.scrollTop)
 
-  await rows.nth(6).locator('[data-test="row-left"]').click()
+  // No scrolling into view: the offset must stay where the list was left.
+  await rows.nth(6).locator('[data-test="row-left"]').dispatchEvent('click')
   await expect(frame(page, DETAIL)).toBeVisible()
   await page.goBack()
   await expect(list).toBeVisible()

@@ -92,6 +92,8 @@ export interface StandInCall {
   method: string
   url: string
   headers: Record<string, string>
+  /** The body of a POST as sent (JSON text, or '' for none). */
+  body: string
 }
 
 export interface StandInWatch {

@@ -16,6 +16,8 @@ export interface StandInCall {
   method: string
   url: string
   headers: Record<string, string>
+  /** The body of a POST as sent (JSON text, or '' for none). */
+  body: string
 }
 
 /** Calls the stand-in does not know get a refusal instead of hanging the screen. */
@@ -31,7 +33,8 @@ export function startDemoStandIn(): (input: string, init: RequestInit) => Promis
   return async (input, init) => {
     const request = new Request(input, init)
     if (!request.url.startsWith(root)) return fetch(request)
-    const call: StandInCall = { method: request.method, url: request.url, headers: Object.fromEntries(request.headers) }
+    const body = request.method === 'GET' ? '' : await request.clone().text()
+    const call: StandInCall = { method: request.method, url: request.url, headers: Object.fromEntries(request.headers), body }
     window.dispatchEvent(new CustomEvent(STANDIN_CALL_EVENT, { detail: call }))
     // The fallback answers everything under the root, so there is always a response.
     return (await getResponse(answering, request)) ?? Response.error()
