@@ -5,17 +5,10 @@
  */
 import { expect, test, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { SCREENS, frame, openScreen, seedSession, waitForApp, watchStandIn } from './support'
+import { CONSENTED, CHAIN_SESSION, SCREENS, frame, openScreen, seedSession, waitForApp, watchStandIn } from './support'
 
-const DETAIL = 'pages/member/memberDetail'
-const PICKER = 'pages/common/projectList'
-const PICKER_FORM = 'pages/member/addZhuan'
-const SETTINGS = 'pageMy/Setting'
-const STORE_SWITCH = 'pageWork/switchShop'
 /** Must match mock/e2eScreens.ts. */
 const E2E_SCREENS_KEY = '__e2e_screens'
-const CONSENTED = { has_read_privacy: true }
-const CHAIN_SESSION = { token: 'tk-201-3', login_status: 1, versionType: 0, loginInfo: { token: 'tk-201-3', store_num: 3, is_boss: 0, version_type: 0 } }
 const USER_INFO = JSON.stringify({ id: 1, mobile: '13800000001', roleType: 0, leader: '林晓', zhiWeiName: '店长' })
 
 /**
@@ -117,8 +110,8 @@ const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
     'the customer detail with the name popup open',
     async (page) => {
       await seedSession(page)
-      await openScreen(page, DETAIL, { id: 1001, type: 1 })
-      await frame(page, DETAIL).locator('[data-test="row-name"]').click()
+      await openScreen(page, SCREENS.memberDetail, { id: 1001, type: 1 })
+      await frame(page, SCREENS.memberDetail).locator('[data-test="row-name"]').click()
       await expect(page.locator('[data-test="edit-input"]')).toBeVisible()
     },
   ],
@@ -134,17 +127,17 @@ const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
     'the goods picker',
     async (page) => {
       await seedSession(page, { ...CHAIN_SESSION, [E2E_SCREENS_KEY]: 1 })
-      await openScreen(page, PICKER_FORM, { goods_type: '1', ids: '12' })
-      await frame(page, PICKER_FORM).locator('[data-test="pick"]').click()
-      await expect(frame(page, PICKER).locator('[data-test="goods-row"]').first()).toBeVisible()
+      await openScreen(page, SCREENS.pickerForm, { goods_type: '1', ids: '12' })
+      await frame(page, SCREENS.pickerForm).locator('[data-test="pick"]').click()
+      await expect(frame(page, SCREENS.picker).locator('[data-test="goods-row"]').first()).toBeVisible()
     },
   ],
   [
     'the account settings',
     async (page) => {
       await seedSession(page)
-      await openScreen(page, SETTINGS, { userInfo: USER_INFO })
-      await expect(frame(page, SETTINGS).locator('[data-test="row-mobile"]')).toBeVisible()
+      await openScreen(page, SCREENS.settings, { userInfo: USER_INFO })
+      await expect(frame(page, SCREENS.settings).locator('[data-test="row-mobile"]')).toBeVisible()
     },
   ],
 ]
@@ -207,7 +200,7 @@ test('opens a customer from the list by keyboard, moves between its tabs by the 
   await tabTo(page, '[data-test="row-name"]')
   expect(await focusOutline(page)).not.toBe('none')
   await page.keyboard.press('Enter')
-  const detail = frame(page, DETAIL)
+  const detail = frame(page, SCREENS.memberDetail)
   await expect(detail.getByRole('tab', { name: '基本信息', selected: true })).toBeVisible()
   await detail.getByRole('tab', { name: '基本信息' }).focus()
   await page.keyboard.press('ArrowLeft')
@@ -221,8 +214,8 @@ test('opens a customer from the list by keyboard, moves between its tabs by the 
 test('Enter in the store switch search runs it like 搜索, and a store row takes the focus', async ({ page }) => {
   await seedSession(page, CHAIN_SESSION)
   const standIn = await watchStandIn(page)
-  await openScreen(page, STORE_SWITCH)
-  const screen = frame(page, STORE_SWITCH)
+  await openScreen(page, SCREENS.storeSwitch)
+  const screen = frame(page, SCREENS.storeSwitch)
   await expect(screen.locator('[data-test="shop-row"]')).toHaveCount(3)
   await screen.locator('[data-test="keyword"]').fill('杭州')
   const searched = standIn.next((c) => c.url.includes('/api/shop/getStoreList') && c.body.includes('杭州'))

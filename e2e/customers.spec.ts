@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SCREENS, frame, seedSession, waitForApp, watchStandIn, type StandInWatch } from './support'
 
-const DETAIL = 'pages/member/memberDetail'
 const PAGE_REQUEST = '/api/membernew/userlistNew'
 
 /** Signs the demo's single-store owner in through the sign-in screen. */
@@ -68,7 +67,7 @@ test('sign in, filter, search, rename in the detail, and see the new name after 
   await expect(rows(list).first()).toContainText('苏婉清')
 
   await rows(list).first().locator('[data-test="row-left"]').click()
-  const detail = frame(page, DETAIL)
+  const detail = frame(page, SCREENS.memberDetail)
   await expect(detail).toBeVisible()
   await expect(detail.getByRole('tab', { name: '基本信息' })).toHaveAttribute('aria-selected', 'true')
   await expect(detail.locator('[data-test="row-name"]')).toContainText('苏婉清')
@@ -105,7 +104,7 @@ test('scrolls page after page to the end of a long list', async ({ page }) => {
 })
 
 test.describe('a customer address without a valid session', () => {
-  const address = `/#/${DETAIL}?id=1001&type=1`
+  const address = `/#/${SCREENS.memberDetail}?id=1001&type=1`
   const recordShown = (page: Page) => page.getByText(/苏婉清|13916880001/)
 
   test('signed out: the sign-in screen, and none of the record', async ({ page }) => {

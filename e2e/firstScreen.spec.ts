@@ -1,8 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { OWNER_SESSION, SCREENS, frame, openScreen, screenUrl, seedSession, waitForApp, watchStandIn } from './support'
 
-const WEBVIEW = 'pages/webview/webview'
-const DETAIL = 'pages/member/memberDetail'
 /** The demo's agreement pages: static files under the API root, never answered by the stand-in. */
 const AGREEMENT = '/api/index/app_user_agreement'
 
@@ -59,14 +57,14 @@ test('the main roads: only calls under the API root meet the stand-in, and no co
 
   // The user agreement, a static page of the demo, from the sign-in screen.
   await frame(page, SCREENS.login).locator('[data-test="user-agreement"]').click()
-  await expect(frame(page, WEBVIEW).frameLocator('iframe').locator('h1')).toContainText('用户服务协议')
+  await expect(frame(page, SCREENS.webview).frameLocator('iframe').locator('h1')).toContainText('用户服务协议')
   await page.goBack()
 
   await signIn(page)
   const list = frame(page, SCREENS.memberList)
   await expect(list.locator('[data-test="member-row"]').first()).toBeVisible()
   await list.locator('[data-test="member-row"] [data-test="row-left"]').first().click()
-  await expect(frame(page, DETAIL).getByRole('tab', { name: '基本信息' })).toBeVisible()
+  await expect(frame(page, SCREENS.memberDetail).getByRole('tab', { name: '基本信息' })).toBeVisible()
   await page.goBack()
   await page.locator(`[data-test="tab-${SCREENS.work}"]`).click()
   await expect(frame(page, SCREENS.work)).toContainText('工作台')
@@ -104,9 +102,9 @@ test('the policy stands: an inline script is refused and reported', async ({ pag
 test("a page of the app's own origin opens in the viewer without access to the app's storage", async ({ page, baseURL }) => {
   await seedSession(page, OWNER_SESSION)
   const address = new URL(`${AGREEMENT}?p=merchant`, baseURL).href
-  await page.goto(screenUrl(WEBVIEW, { url: address }))
+  await page.goto(screenUrl(SCREENS.webview, { url: address }))
   await waitForApp(page)
-  await expect(frame(page, WEBVIEW).frameLocator('iframe').locator('h1')).toContainText('用户服务协议')
+  await expect(frame(page, SCREENS.webview).frameLocator('iframe').locator('h1')).toContainText('用户服务协议')
 
   const framed = page.frames().find((f) => f.url().startsWith(address))
   if (!framed) throw new Error('the viewer shows no page')

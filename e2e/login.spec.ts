@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { OWNER_SESSION, SCREENS, frame, openScreen, screenUrl, seedSession, waitForApp, watchStandIn } from './support'
+import { CONSENTED, OWNER_SESSION, SCREENS, frame, openScreen, screenUrl, seedSession, waitForApp, watchStandIn } from './support'
 
-const STORE_CHOICE = 'pages/login/switchShop'
-const SETTINGS = 'pageMy/Setting'
-const WEBVIEW = 'pages/webview/webview'
 const SINGLE_STORE = '13800000001'
 const THREE_STORES = '13900000003'
 const DEMO_CODE = '123456'
 
-/** The consent popup was agreed to before. */
-const CONSENTED = { has_read_privacy: true }
 
 function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
@@ -60,7 +55,7 @@ test('an account with three stores chooses one after the confirmation', async ({
   await openScreen(page, SCREENS.login)
   await signInWith(page, THREE_STORES)
 
-  const choice = frame(page, STORE_CHOICE)
+  const choice = frame(page, SCREENS.storeChoice)
   await expect(choice.locator('[data-test="shop-row"]')).toHaveCount(3)
   await expect(page.locator('[data-page]')).toHaveCount(1)
   await choice.locator('[data-test="shop-row"]', { hasText: 'Quorvel轻奢·浦东店' }).click()
@@ -77,8 +72,8 @@ test('an account with three stores chooses one after the confirmation', async ({
 test('signing out from the settings leaves the sign-in screen alone, and signing in again works', async ({ page }) => {
   await seedSession(page, { ...OWNER_SESSION, ...CONSENTED, tp_token: 'tp-3' })
   const userInfo = JSON.stringify({ id: 1, mobile: SINGLE_STORE, roleType: 0, leader: '林晓', zhiWeiName: '店长' })
-  await openScreen(page, SETTINGS, { userInfo })
-  const settings = frame(page, SETTINGS)
+  await openScreen(page, SCREENS.settings, { userInfo })
+  const settings = frame(page, SCREENS.settings)
   await expect(settings).toContainText('林晓')
   await settings.locator('[data-test="quit"]').click()
   const dialog = page.getByRole('dialog').filter({ hasText: '确定退出登陆吗?' })
@@ -115,8 +110,8 @@ test('offline at load shows the offline notice, and the form when the network re
   await seedSession(page, CONSENTED)
   await openScreen(page, SCREENS.login)
   const typeAddress = (path: string) => page.evaluate((hash) => (location.hash = hash), screenUrl(path).slice(1))
-  await typeAddress(WEBVIEW)
-  await expect(frame(page, WEBVIEW)).toBeVisible()
+  await typeAddress(SCREENS.webview)
+  await expect(frame(page, SCREENS.webview)).toBeVisible()
   await context.setOffline(true)
   // The sign-in screen opens afresh while the network is off.
   await typeAddress(SCREENS.login)
@@ -131,8 +126,8 @@ test('offline at load shows the offline notice, and the form when the network re
 })
 
 for (const [name, address] of [
-  ['encoded', screenUrl(WEBVIEW, { url: 'javascript:window.top.__ran=1;alert(1)' })],
-  ['as typed', `/#/${WEBVIEW}?url=javascript:window.top.__ran=1;alert(1)`],
+  ['encoded', screenUrl(SCREENS.webview, { url: 'javascript:window.top.__ran=1;alert(1)' })],
+  ['as typed', `/#/${SCREENS.webview}?url=javascript:window.top.__ran=1;alert(1)`],
 ] as const) {
   test(`a crafted javascript: address in the web viewer (${name}) shows no page and runs nothing`, async ({ page }) => {
     const dialogs: string[] = []
@@ -145,7 +140,7 @@ for (const [name, address] of [
     await page.goto(address)
     await waitForApp(page)
 
-    const viewer = frame(page, WEBVIEW)
+    const viewer = frame(page, SCREENS.webview)
     await expect(viewer.getByText('无法打开该页面')).toBeVisible()
     await expect(viewer.locator('iframe')).toHaveCount(0)
     expect(await page.evaluate(() => (window as Window & { __ran?: number }).__ran)).toBeUndefined()

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { SCREENS, frame, openScreen, seedSession } from './support'
 
-const DETAIL = 'pages/member/memberDetail'
 
 test.beforeEach(async ({ page }) => {
   await seedSession(page)
@@ -11,19 +10,19 @@ test('a detail reloaded alone leads back to the customer list, by the arrow and 
   await openScreen(page, SCREENS.memberList)
   const list = frame(page, SCREENS.memberList)
   await list.locator('[data-test="row-left"]').first().click()
-  await expect(frame(page, DETAIL)).toBeVisible()
+  await expect(frame(page, SCREENS.memberDetail)).toBeVisible()
   await page.reload()
-  await expect(frame(page, DETAIL)).toBeVisible()
+  await expect(frame(page, SCREENS.memberDetail)).toBeVisible()
   await expect(page.locator('[data-page]')).toHaveCount(1)
 
-  await frame(page, DETAIL).getByRole('button', { name: '返回' }).click()
+  await frame(page, SCREENS.memberDetail).getByRole('button', { name: '返回' }).click()
   await expect(frame(page, SCREENS.memberList)).toBeVisible()
   await expect(page.locator(`[data-test="tab-${SCREENS.work}"]`)).toBeVisible()
-  await expect(frame(page, DETAIL)).toHaveCount(0)
+  await expect(frame(page, SCREENS.memberDetail)).toHaveCount(0)
 
-  await page.goto(`/#/${DETAIL}?id=1`)
+  await page.goto(`/#/${SCREENS.memberDetail}?id=1`)
   await page.reload()
-  await expect(frame(page, DETAIL)).toBeVisible()
+  await expect(frame(page, SCREENS.memberDetail)).toBeVisible()
   await page.goBack()
   await expect(frame(page, SCREENS.memberList)).toBeVisible()
   expect(new URL(page.url()).hash).toBe(`#/${SCREENS.memberList}`)
@@ -41,7 +40,7 @@ test('the customer list comes back at the offset it was scrolled to after a deta
 
   // No scrolling into view: the offset must stay where the list was left.
   await rows.nth(6).locator('[data-test="row-left"]').dispatchEvent('click')
-  await expect(frame(page, DETAIL)).toBeVisible()
+  await expect(frame(page, SCREENS.memberDetail)).toBeVisible()
   await page.goBack()
   await expect(list).toBeVisible()
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(offset)

@@ -6,6 +6,13 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 export const SCREENS = {
   memberList: 'pages/member/memberList',
+  memberDetail: 'pages/member/memberDetail',
+  picker: 'pages/common/projectList',
+  pickerForm: 'pages/member/addZhuan',
+  settings: 'pageMy/Setting',
+  storeSwitch: 'pageWork/switchShop',
+  storeChoice: 'pages/login/switchShop',
+  webview: 'pages/webview/webview',
   work: 'pages/work/work',
   my: 'pages/my/my',
   login: 'pages/login/login',
@@ -34,6 +41,17 @@ export const OWNER_SESSION: Record<string, unknown> = {
   versionType: 0,
   loginInfo: { token: 'tk-101-1', store_num: 1, is_boss: 0, version_type: 0 },
 }
+
+/** A session of the demo's three-store account, at store 201 (see mock/data/accounts.ts). */
+export const CHAIN_SESSION: Record<string, unknown> = {
+  token: 'tk-201-3',
+  login_status: 1,
+  versionType: 0,
+  loginInfo: { token: 'tk-201-3', store_num: 3, is_boss: 0, version_type: 0 },
+}
+
+/** The consent popup was agreed to before. */
+export const CONSENTED = { has_read_privacy: true }
 
 /**
  * Writes storage keys before the app loads, JSON-encoded as the app's storage keeps them,
