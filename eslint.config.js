@@ -28,7 +28,7 @@ const REACHING_UTILS = ['request', 'mixin', 'commonHelper']
 const utilsFiles = (names) => names.map((name) => `src/utils/${name}.ts`)
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'coverage/**', 'playwright-report/**', 'test-results/**', 'reports/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'coverage/**', 'playwright-report/**', 'test-results/**', 'reports/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

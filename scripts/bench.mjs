@@ -43,8 +43,8 @@ const SCROLL_MS = 3000
 process.chdir(ROOT)
 
 const BUILDS = [
-  { key: 'demo', title: 'demo', outDir: join(ROOT, 'dist', 'bench-demo'), port: DEMO_PORT, apiRoot: '' },
-  { key: 'api', title: 'VITE_API_ROOT build', outDir: join(ROOT, 'dist', 'bench-api'), port: API_PORT, apiRoot: `http://127.0.0.1:${API_PORT}/api/` },
+  { key: 'demo', title: 'demo', outDir: join(ROOT, 'dist-bench', 'demo'), port: DEMO_PORT, apiRoot: '' },
+  { key: 'api', title: 'VITE_API_ROOT build', outDir: join(ROOT, 'dist-bench', 'api'), port: API_PORT, apiRoot: `http://127.0.0.1:${API_PORT}/api/` },
 ]
 
 function chromiumPath() {
