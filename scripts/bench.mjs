@@ -28,6 +28,8 @@ const BUDGET = { firstScreenJs: 60, blockingCss: 12, fcpRatio: 1.2, scoreDemo: 9
 const DEMO_MOBILE = '13800000001'
 const DEMO_CODE = '123456'
 const OWNER_SESSION = { token: 'tk-101-1', login_status: 1, versionType: 0, has_read_privacy: true }
+/** Read by the demo stand-in at start (mock/overrides.ts): tokens it takes as issued. */
+const ADMITTED_TOKENS_KEY = '__standin_tokens'
 const LOGIN_FORM = '[data-page="pages/login/login"] [data-test="login-form"]'
 const LOGIN_FRAME = '[data-page="pages/login/login"]'
 const LIST_FRAME = '[data-page="pages/member/memberList"]'
@@ -75,9 +77,11 @@ async function buildVariant(variant) {
 /** Answers /api/ calls in Node from the stand-in's handlers: the tiny local server of the VITE_API_ROOT build. */
 async function localAnswers() {
   const config = { root: ROOT, logLevel: 'warn', resolve: { alias: { '@': join(ROOT, 'src'), '@mock': join(ROOT, 'mock') } } }
-  const { module: handlersModule } = await runnerImport('/mock/handlers/index.ts', config)
+  const { module: standIn } = await runnerImport('/mock/bench.ts', config)
   const { module: msw } = await runnerImport('msw', config)
-  const { handlers } = handlersModule
+  const { handlers, admitToken } = standIn
+  // The seeded session of the signed-in runs, as the demo admits it from storage.
+  admitToken(OWNER_SESSION.token)
   return {
     name: 'bench-local-answers',
     configurePreviewServer(server) {
@@ -160,7 +164,7 @@ async function firstVisit(browser, variant) {
     await seedStorage(page, { has_read_privacy: true })
     await page.addInitScript(watchFor, { selector: LOGIN_FORM, count: 1 })
     await page.goto(variant.url)
-    await page.waitForFunction(() => window.__bench.paintAt !== undefined, null, { timeout: 30_000 })
+    await page.waitForFunction(() => window.__bench.paintAt !== undefined, null, { timeout: 30_000, polling: 100 })
     await page.waitForLoadState('networkidle')
     const { seenAt, lcp } = await page.evaluate(() => window.__bench)
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
@@ -190,10 +194,10 @@ async function signedInList(browser, variant) {
   const context = await phoneContext(browser)
   const page = await context.newPage()
   try {
-    await seedStorage(page, OWNER_SESSION)
+    await seedStorage(page, { ...OWNER_SESSION, [ADMITTED_TOKENS_KEY]: [OWNER_SESSION.token] })
     await page.addInitScript(watchFor, { selector: LIST_ROW, count: FIRST_ROWS })
     await page.goto(variant.url)
-    await page.waitForFunction(() => window.__bench.paintAt !== undefined, null, { timeout: 30_000 })
+    await page.waitForFunction(() => window.__bench.paintAt !== undefined, null, { timeout: 30_000, polling: 100 })
     return await page.evaluate(() => window.__bench.paintAt)
   } finally {
     await context.close()
@@ -247,7 +251,7 @@ async function signInToRows(browser, variant) {
     await seedStorage(page, { has_read_privacy: true })
     await page.addInitScript(watchFirstRows, { rowSelector: LIST_ROW, rows: FIRST_ROWS })
     await signIn(page, variant.url)
-    await page.waitForFunction(() => window.__bench.rowsAt !== undefined, null, { timeout: 30_000 })
+    await page.waitForFunction(() => window.__bench.rowsAt !== undefined, null, { timeout: 30_000, polling: 100 })
     return await page.evaluate((call) => {
       const { tapAt, rowsAt } = window.__bench
       const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(call) && e.responseEnd <= rowsAt)
@@ -300,14 +304,14 @@ async function scrollRows(browser, variant) {
   const context = await phoneContext(browser)
   const page = await context.newPage()
   try {
-    await seedStorage(page, { ...OWNER_SESSION, [EXTRA_MEMBERS_KEY]: SCROLL_ROWS })
+    await seedStorage(page, { ...OWNER_SESSION, [ADMITTED_TOKENS_KEY]: [OWNER_SESSION.token], [EXTRA_MEMBERS_KEY]: SCROLL_ROWS })
     await page.goto(variant.url)
     const rows = page.locator(LIST_ROW)
     await rows.nth(FIRST_ROWS - 1).waitFor({ timeout: 30_000 })
     let count = await rows.count()
     while (count < SCROLL_ROWS) {
       await page.$eval(LIST_SCROLLER, (el) => (el.scrollTop = el.scrollHeight))
-      await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length > n, [LIST_ROW, count], { timeout: 15_000 })
+      await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length > n, [LIST_ROW, count], { timeout: 15_000, polling: 100 })
       count = await rows.count()
     }
     // Let the last page settle before timing.

@@ -197,6 +197,7 @@ describe('consent popup', () => {
     writeKey('has_read_privacy', false)
     const app = await openSignIn()
     const popup = () => app.wrapper.find('[data-test="consent"]')
+    await vi.waitFor(() => expect(popup().exists()).toBe(true))
     expect(popup().isVisible()).toBe(true)
     expect(popup().text()).toContain('服务协议')
     await app.wrapper.find('[data-test="consent-accept"]').trigger('click')
@@ -207,6 +208,7 @@ describe('consent popup', () => {
   it('opens the agreement in the web viewer without the parameter p', async () => {
     writeKey('has_read_privacy', false)
     const app = await openSignIn()
+    await vi.waitFor(() => expect(app.wrapper.find('[data-test="consent-privacy"]').exists()).toBe(true))
     await app.wrapper.find('[data-test="consent-privacy"]').trigger('click')
     await until(() => app.record()?.route === 'pages/webview/webview')
     expect(app.record()?.query).toEqual({ url: 'http://localhost/api/index/app_privacy_policy' })
