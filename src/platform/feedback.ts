@@ -56,6 +56,45 @@ const ModalInput = defineAsyncComponent(() => import('./ModalInput.vue'))
 
 let loadingHandle: ToastWrapperInstance | null = null
 
+/**
+ * Vant keeps one dialog and a second `showDialog` takes it over, so the first one's
+ * answer never comes (its callbacks, and the one-dialog gate of `modal`, would wait for
+ * ever). Dialogs asked for while one is open therefore wait their turn.
+ */
+let dialogQueue: Promise<void> = Promise.resolve()
+
+function openDialog(options: ModalOptions, closed: () => void): void {
+  const input = ref('')
+  const message = options.editable
+    ? () =>
+        h(ModalInput, {
+          modelValue: input.value,
+          'onUpdate:modelValue': (v: string) => (input.value = v),
+          placeholder: options.placeholderText ?? '',
+        })
+    : (options.content ?? '')
+  const showCancel = options.showCancel ?? true
+  showDialog({
+    title: options.title,
+    message,
+    showCancelButton: showCancel,
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonColor: options.cancelColor,
+    confirmButtonColor: options.confirmColor ?? '#BD132D',
+    allowHtml: false,
+    className: 'app-modal',
+  }).then(
+    () => finish({ confirm: true, cancel: false, content: options.editable ? input.value : undefined }),
+    () => finish({ confirm: false, cancel: true }),
+  )
+  function finish(res: ModalResult) {
+    closed()
+    options.success?.(res)
+    options.complete?.(res)
+  }
+}
+
 const webFeedback: FeedbackImpl = {
   showToast(options) {
     allowMultipleToast(true)
@@ -69,34 +108,7 @@ const webFeedback: FeedbackImpl = {
     })
   },
   showModal(options) {
-    const input = ref('')
-    const message = options.editable
-      ? () =>
-          h(ModalInput, {
-            modelValue: input.value,
-            'onUpdate:modelValue': (v: string) => (input.value = v),
-            placeholder: options.placeholderText ?? '',
-          })
-      : (options.content ?? '')
-    const showCancel = options.showCancel ?? true
-    showDialog({
-      title: options.title,
-      message,
-      showCancelButton: showCancel,
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonColor: options.cancelColor,
-      confirmButtonColor: options.confirmColor ?? '#BD132D',
-      allowHtml: false,
-      className: 'app-modal',
-    }).then(
-      () => finish({ confirm: true, cancel: false, content: options.editable ? input.value : undefined }),
-      () => finish({ confirm: false, cancel: true }),
-    )
-    function finish(res: ModalResult) {
-      options.success?.(res)
-      options.complete?.(res)
-    }
+    dialogQueue = dialogQueue.then(() => new Promise<void>((closed) => openDialog(options, closed)))
   },
   showLoading(options) {
     allowMultipleToast(true)
