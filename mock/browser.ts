@@ -6,6 +6,7 @@ import { CODE } from './envelope'
 import { apiRootUrl } from '@/config'
 import { admitListedTokens, forcedHandlers } from './overrides'
 import { installE2eScreens } from './e2eScreens'
+import { installE2eScanner } from './e2eScanner'
 
 /**
  * Calls the stand-in does not know get a refusal instead of hanging the screen. Only
@@ -24,4 +25,5 @@ export async function startDemoStandIn(): Promise<void> {
     quiet: true,
   })
   await installE2eScreens()
+  installE2eScanner()
 }
