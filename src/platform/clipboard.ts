@@ -23,7 +23,8 @@ function copyThroughTextArea(text: string): void {
   if (!copied) throw new Error('setClipboardData:fail')
 }
 
-const webClipboard: ClipboardImpl = {
+/** The browser implementation (exported for its own test; the app goes through `setClipboardData`). */
+export const webClipboard: ClipboardImpl = {
   async setClipboardData(text) {
     try {
       if (navigator.clipboard && window.isSecureContext) return await navigator.clipboard.writeText(text)

@@ -95,7 +95,8 @@ function openDialog(options: ModalOptions, closed: () => void): void {
   }
 }
 
-const webFeedback: FeedbackImpl = {
+/** The browser implementation (exported for its own test). */
+export const webFeedback: FeedbackImpl = {
   showToast(options) {
     allowMultipleToast(true)
     const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text'
