@@ -71,6 +71,9 @@ describe('mall orders', () => {
     expect(cards(app).map((c) => c.find('.name').text())).toEqual(['玻尿酸补水护理', '年度美肤疗程'])
     await chooseTab(app, '已完成')
     expect(cardOf(app, '眼部护理').text()).toContain('取货时间：2026-12-22 15:40:11')
+    await chooseTab(app, '回款中')
+    expect(cards(app).map((c) => c.find('.name').text())).toEqual(['半年身体护理卡'])
+    expect(cardOf(app, '半年身体护理卡').find('[data-test="stage-line"]').text()).toContain('尾款分段：未选择分段')
     expect(sent(LIST)).toHaveLength(1)
   })
 

@@ -38,4 +38,12 @@ describe('scanCode in the browser', () => {
     expect(await reason(scan)).toBe('cancel')
     expect(overlay()).toBeNull()
   })
+
+  it('is cancelled by the back gesture', async () => {
+    giveCamera(() => new Promise<MediaStream>(() => undefined))
+    const scan = webScanner.scanCode({ scanType: ['qrCode'] })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(await reason(scan)).toBe('cancel')
+    expect(overlay()).toBeNull()
+  })
 })

@@ -73,15 +73,19 @@ export const webScanner: ScannerImpl = {
       const { root, video, close } = drawOverlay()
       let stopCamera: (() => void) | null = null
       let settled = false
+      const cancel = () => finish(() => reject(failure('cancel')))
       const finish = (outcome: () => void) => {
         if (settled) return
         settled = true
         stopCamera?.()
         root.remove()
+        window.removeEventListener('popstate', cancel)
         outcome()
       }
-      close.addEventListener('click', () => finish(() => reject(failure('cancel'))))
-      root.addEventListener('keydown', (e) => e.key === 'Escape' && finish(() => reject(failure('cancel'))))
+      close.addEventListener('click', cancel)
+      // The back gesture leaves the screen that asked: the camera must not stay over the next one.
+      window.addEventListener('popstate', cancel)
+      root.addEventListener('keydown', (e) => e.key === 'Escape' && cancel())
       close.focus()
       createReader(scanType)
         .then((reader) =>
