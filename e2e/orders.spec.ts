@@ -116,6 +116,15 @@ test.describe('write-off', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe(`#/${DETAIL}?hxcode=A3K9P2QX`)
   })
 
+  test('without a camera to use, 扫码 offers typing the code', async ({ page }) => {
+    await openFromWorkbench(page, 'hxOrder', SCREENS.hxOrder)
+    await frame(page, SCREENS.hxOrder).getByRole('button', { name: '扫码' }).click()
+
+    await expect(page.getByText('无法使用相机，请输入核销码')).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '请输入核销码' })).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0)
+  })
+
   test('a write-off is revoked in 核销记录', async ({ page }) => {
     await openFromWorkbench(page, 'hxOrder', SCREENS.hxOrder)
     await frame(page, SCREENS.hxOrder).getByRole('button', { name: '更多 >' }).click()
