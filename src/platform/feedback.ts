@@ -56,7 +56,48 @@ const ModalInput = defineAsyncComponent(() => import('./ModalInput.vue'))
 
 let loadingHandle: ToastWrapperInstance | null = null
 
-const webFeedback: FeedbackImpl = {
+/**
+ * Vant keeps one dialog and a second `showDialog` takes it over, so the first one's
+ * answer never comes (its callbacks, and the one-dialog gate of `modal`, would wait for
+ * ever). Dialogs asked for while one is open therefore wait their turn.
+ */
+let dialogQueue: Promise<void> = Promise.resolve()
+
+function openDialog(options: ModalOptions, closed: () => void): void {
+  const input = ref('')
+  const message = options.editable
+    ? () =>
+        h(ModalInput, {
+          modelValue: input.value,
+          'onUpdate:modelValue': (v: string) => (input.value = v),
+          placeholder: options.placeholderText ?? '',
+        })
+    : (options.content ?? '')
+  const showCancel = options.showCancel ?? true
+  const dismissed = () => finish({ confirm: false, cancel: true })
+  // A dialog whose code cannot load counts as dismissed, so the queue and the one-dialog gate go on.
+  import('./dialog').then(({ showDialog }) => {
+    showDialog({
+      title: options.title,
+      message,
+      showCancelButton: showCancel,
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonColor: options.cancelColor,
+      confirmButtonColor: options.confirmColor ?? '#BD132D',
+      allowHtml: false,
+      className: 'app-modal',
+    }).then(() => finish({ confirm: true, cancel: false, content: options.editable ? input.value : undefined }), dismissed)
+  }, dismissed)
+  function finish(res: ModalResult) {
+    closed()
+    options.success?.(res)
+    options.complete?.(res)
+  }
+}
+
+/** The browser implementation (exported for its own test). */
+export const webFeedback: FeedbackImpl = {
   showToast(options) {
     allowMultipleToast(true)
     const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text'
@@ -69,36 +110,7 @@ const webFeedback: FeedbackImpl = {
     })
   },
   showModal(options) {
-    const input = ref('')
-    const message = options.editable
-      ? () =>
-          h(ModalInput, {
-            modelValue: input.value,
-            'onUpdate:modelValue': (v: string) => (input.value = v),
-            placeholder: options.placeholderText ?? '',
-          })
-      : (options.content ?? '')
-    const showCancel = options.showCancel ?? true
-    const dismissed = () => finish({ confirm: false, cancel: true })
-    // A dialog whose code cannot load counts as dismissed, so the one-dialog gate opens again.
-    import('./dialog').then(({ showDialog }) => {
-      const answered = showDialog({
-        title: options.title,
-        message,
-        showCancelButton: showCancel,
-        cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonColor: options.cancelColor,
-        confirmButtonColor: options.confirmColor ?? '#BD132D',
-        allowHtml: false,
-        className: 'app-modal',
-      })
-      answered.then(() => finish({ confirm: true, cancel: false, content: options.editable ? input.value : undefined }), dismissed)
-    }, dismissed)
-    function finish(res: ModalResult) {
-      options.success?.(res)
-      options.complete?.(res)
-    }
+    dialogQueue = dialogQueue.then(() => new Promise<void>((closed) => openDialog(options, closed)))
   },
   showLoading(options) {
     allowMultipleToast(true)

@@ -14,6 +14,8 @@ import { setPicturesImpl, type ChooseImageOptions } from './pictures'
 import { setPermissionImpl, type AndroidPermissionAnswer } from './permission'
 import { setFilesImpl } from './files'
 import { setWechatImpl, type WechatLoginError, type WechatLoginResult } from './wechat'
+import { setClipboardImpl } from './clipboard'
+import { setScannerImpl, type ScanFailure, type ScanOptions } from './scanner'
 
 /** What the WeChat double answers: a sign-in result, or the platform's error. */
 export type FakeWechatAnswer = { ok: true; result: WechatLoginResult } | { ok: false; error: WechatLoginError }
@@ -50,6 +52,12 @@ export interface FakePlatform {
   /** What WeChat sign-in answers (by default: WeChat is not installed). */
   wechat: FakeWechatAnswer
   wechatLogins: number
+  /** The texts put on the clipboard, in order. */
+  clipboard: string[]
+  /** What the next scan reads: a text, or the failure it rejects with (by default the user cancels). */
+  scan: { text: string } | ScanFailure
+  /** The options of every scan started. */
+  scans: ScanOptions[]
   /** The texts of the toasts shown so far. */
   toastTexts(): string[]
   /** The dialog still open, if any. */
@@ -81,6 +89,9 @@ export function installFakePlatform(): FakePlatform {
     saves: { images: [], files: [], albumFails: false },
     wechat: { ok: false, error: { errMsg: 'login:fail 未安装微信' } },
     wechatLogins: 0,
+    clipboard: [],
+    scan: { errMsg: 'scanCode:fail cancel', reason: 'cancel' },
+    scans: [],
     toastTexts: () => fake.toasts.map((t) => t.title),
     openModal: () => fake.modals.find((m) => m.open),
     shownModal() {
@@ -177,6 +188,19 @@ export function installFakePlatform(): FakePlatform {
       fake.wechatLogins += 1
       const answer = fake.wechat
       return answer.ok ? Promise.resolve(answer.result) : Promise.reject(answer.error)
+    },
+  })
+  setClipboardImpl({
+    setClipboardData(text) {
+      fake.clipboard.push(text)
+      return Promise.resolve()
+    },
+  })
+  setScannerImpl({
+    scanCode(options) {
+      fake.scans.push(options)
+      const answer = fake.scan
+      return 'text' in answer ? Promise.resolve({ result: answer.text }) : Promise.reject(answer)
     },
   })
   return fake

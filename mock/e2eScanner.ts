@@ -1,0 +1,14 @@
+/**
+ * The scanner double of the end-to-end specs, in demo builds only (builds with
+ * VITE_API_ROOT do not bundle mock/): while localStorage `__e2e_scan` holds a text when
+ * the app starts, every scan reads that text instead of opening the camera.
+ */
+import { setScannerImpl } from '@/platform/scanner'
+
+export const E2E_SCAN_KEY = '__e2e_scan'
+
+export function installE2eScanner(): void {
+  const text = localStorage.getItem(E2E_SCAN_KEY)
+  if (text === null) return
+  setScannerImpl({ scanCode: () => Promise.resolve({ result: text }) })
+}

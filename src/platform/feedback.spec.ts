@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest'
+import { webFeedback } from './feedback'
+
+const shownText = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].filter((d) => d.style.display !== 'none').map((d) => d.textContent ?? '')
+
+function confirmButton(): HTMLButtonElement {
+  const dialog = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((d) => d.style.display !== 'none')
+  const button = [...(dialog?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.includes('确定'))
+  if (!button) throw new Error('no 确定 shown')
+  return button
+}
+
+describe('dialogs in the browser', () => {
+  it('shows a dialog asked for while another is open after it, and answers both', async () => {
+    const answered: string[] = []
+    webFeedback.showModal({ content: '核销码不存在', showCancel: false, complete: () => answered.push('first') })
+    webFeedback.showModal({ content: '核销码不正确', showCancel: false, complete: () => answered.push('second') })
+    await vi.waitFor(() => expect(shownText().join()).toContain('核销码不存在'))
+    expect(shownText().join()).not.toContain('核销码不正确')
+
+    confirmButton().click()
+    await vi.waitFor(() => expect(shownText().join()).toContain('核销码不正确'))
+    expect(answered).toEqual(['first'])
+    confirmButton().click()
+    await vi.waitFor(() => expect(answered).toEqual(['first', 'second']))
+  })
+})
