@@ -167,12 +167,9 @@ function giftsText(gifts: LevelGifts): string {
   return parts.length ? `更换后将赠送${parts.join('、')}，已赠送的不会收回` : ''
 }
 
-/** The store's tags with this customer's marks (none for a new customer). */
+/** The store's tags with this customer's marks (none for a new customer); `hits` is the screen's own. */
 function tagRows(data: MemberStoreData, m?: MockMember): TagRow[] {
-  return data.tags.map((t) => {
-    const on = m?.tagIds.includes(t.id) ? 1 : 0
-    return { id: t.id, name: t.name, checked: on, hits: on }
-  })
+  return data.tags.map((t) => ({ id: t.id, name: t.name, checked: m?.tagIds.includes(t.id) ? 1 : 0, hits: 0 }))
 }
 
 /** Adds a store tag (a new list: the seed's list is shared) and returns it, or a refusal text. */
