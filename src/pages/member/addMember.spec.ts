@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { requestLog, sent } from '@mock/node'
+import { http, HttpResponse } from 'msw'
+import { requestLog, sent, server } from '@mock/node'
+import { apiPath } from '@mock/envelope'
 import { shopRole } from '@mock/data/shop'
 import { memberStores } from '@mock/data/members'
 import { stack } from '@/framework/stack'
@@ -186,5 +188,18 @@ describe('add-customer form', () => {
     await app.tap('save')
     await vi.waitFor(() => expect(sent(ADD)).toHaveLength(1))
     expect(sent(ADD)[0].body).toMatchObject({ sex: 1, birthday_type: 0, birthday: '', tagids: [] })
+  })
+
+  it('adds nobody without a staff list, and asks for it again', async () => {
+    server.use(http.get(apiPath('member/guwenlistNew'), () => HttpResponse.error(), { once: true }))
+    signIn({ token: 'tk-101-1' })
+    const app = await mountApp(FORM)
+    await vi.waitFor(() => expect(app.top().find('[data-test="save"]').isVisible()).toBe(true), { timeout: 2000 })
+    await app.byTest('phone').find('input').setValue('13900001115')
+    await app.tap('save')
+    expect(platform.toastTexts()).toContain('门店或员工列表未加载，请稍后再试')
+    expect(sent(ADD)).toHaveLength(0)
+    await vi.waitFor(() => expect(app.byTest('row-staff').text()).toContain('林晓'))
+    expect(sent('member/storelistNew')).toHaveLength(1)
   })
 })
