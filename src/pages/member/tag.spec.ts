@@ -104,6 +104,11 @@ describe('tags of an existing customer', () => {
       title: '删除标签提醒',
       content: '是否要删除标签“怕疼”？删除后，所有用户的此标签都将清除！',
     })
+    // The click that ends the press toggles nothing.
+    await storeTag(app, '怕疼').trigger('touchend')
+    await storeTag(app, '怕疼').trigger('click')
+    await app.settle()
+    expect(tagSends()).toHaveLength(1)
     platform.shownModal().confirm()
     await vi.waitFor(() => expect(platform.toastTexts()).toEqual(['删除成功']))
     expect(sent('member/delStoreTag')[0].body).toEqual({ id: 7 })
