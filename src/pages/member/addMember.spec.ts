@@ -112,6 +112,19 @@ describe('add-customer form', () => {
     expect(saveButton(app).disabled).toBe(false)
   })
 
+  it('adds only after the type check and its confirmation', async () => {
+    const app = await openForm()
+    await typePhone(app, '13900001116')
+    await pick(app, 'row-level', '钻石会员')
+    requestLog.length = 0
+    await app.tap('save')
+    await vi.waitFor(() => expect(app.top().find('.level-confirm').exists()).toBe(true))
+    await app.byText('确定', '[data-test="level-confirm"]').trigger('click')
+    await vi.waitFor(() => expect(sent(ADD)).toHaveLength(1))
+    expect(requestLog.map((r) => r.path)).toEqual(['member/getLevelBindNum', ADD])
+    expect(sent(ADD)[0].body).toMatchObject({ memberGrade: 4 })
+  })
+
   it('cancelling the type warning adds nothing and enables 保存 again', async () => {
     const app = await openForm()
     await typePhone(app, '13900001113')
