@@ -1,4 +1,5 @@
 /** The add-customer form's offer for a phone whose customer is in the recycle bin. */
+import { onBeforeUnmount } from 'vue'
 import { buildUrl } from '@/framework/query'
 import { useSubmit } from '@/composables/useSubmit'
 import { httpRequestCode, isCode } from '@/utils/request'
@@ -7,12 +8,16 @@ import { RESTORE_TEXT } from './addMemberRules'
 import { recycleUser } from './recycleCalls'
 
 export function useRestoreOffer(page: ReturnType<typeof usePageServices>) {
+  let gone = false
+  onBeforeUnmount(() => (gone = true))
+
   // One restore at a time; the detail opens a second after the answer.
   const restoring = useSubmit(async (id: number) => {
     const res = await recycleUser(id).catch(() => null)
     if (!res || !isCode(res.code, httpRequestCode.success)) return
     page.toast(res.msg)
     await page.sleep(1000)
+    if (gone) return
     await page.navTo(buildUrl('pages/member/memberDetail', { id, type: 1 }))
   })
 
