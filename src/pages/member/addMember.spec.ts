@@ -12,13 +12,15 @@ const LIST = 'pages/member/memberList'
 const FORM = 'pages/member/addMember'
 const ADD = 'membernew/addMemberNew'
 
-/** Opens the form from the customer list's add icon, once its lists are in. */
-async function openForm(versionType = 0): Promise<MountedApp> {
+/** Opens the form (from the customer list's add icon, or by its address), once its lists are in. */
+async function openForm(versionType = 0, overList = false): Promise<MountedApp> {
   signIn({ token: 'tk-101-1' })
   useAppStore().setVersionType(versionType)
-  const app = await mountApp(LIST)
-  await vi.waitFor(() => expect(app.top().findAll('[data-test="member-row"]').length).toBeGreaterThan(0))
-  await app.tap('open-add')
+  const app = await mountApp(overList ? LIST : FORM)
+  if (overList) {
+    await vi.waitFor(() => expect(app.top().findAll('[data-test="member-row"]').length).toBeGreaterThan(0), { timeout: 3000 })
+    await app.tap('open-add')
+  }
   await vi.waitFor(() => expect(app.top().find('[data-test="save"]').isVisible()).toBe(true), { timeout: 2000 })
   await vi.waitFor(() => expect(app.byTest('row-staff').text()).toContain('林晓'))
   return app
@@ -54,8 +56,9 @@ describe('add-customer form', () => {
     expect(app.byTest('row-referee').text()).toContain('请选择')
   })
 
-  it('sends every field once for a double tap, says 添加成功 and returns to the reloaded list', async () => {
-    const app = await openForm()
+  // Through two screens and their real delays: the list's first load, the form's, the second before going back.
+  it('sends every field once for a double tap, says 添加成功 and returns to the reloaded list', { timeout: 15_000 }, async () => {
+    const app = await openForm(0, true)
     await typePhone(app, '13900001111')
     await app.byTest('save').trigger('click')
     await app.byTest('save').trigger('click')
