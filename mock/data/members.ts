@@ -61,6 +61,10 @@ export interface MockMember {
   goodsred: number
   /** False for an incomplete record: the list leaves it out, the phone look-up finds it. */
   listed: boolean
+  /** In the recycle bin: only the bin and the phone look-up find it. */
+  deleted?: boolean
+  /** A visitor: listed only for the membership-type value "b". */
+  visitor?: boolean
 }
 
 export interface MemberStoreData {
@@ -194,6 +198,18 @@ function extraMembers(count: number, shops: ShopOption[], staff: StaffOption[]):
   )
 }
 
+/** Two customers in the recycle bin and three visitors of store 101. */
+function binAndVisitors(shops: ShopOption[], staff: StaffOption[]): MockMember[] {
+  const base = { shopId: shops[0].id, staffId: staff[1].id, createdDaysAgo: 90 }
+  return [
+    makeMember({ ...base, id: 1201, memberName: '周若彤', memberPhone: '13916889911', levelId: 2, refereeId: 1001, deleted: true }),
+    makeMember({ ...base, id: 1202, memberName: '', memberPhone: '13916889912', source_type: 2, deleted: true }),
+    makeMember({ ...base, id: 1301, memberName: '钱思思', memberPhone: '13916889921', visitor: true, createdDaysAgo: 0, follow: 1 }),
+    makeMember({ ...base, id: 1302, memberName: '孔丽华', memberPhone: '13916889922', visitor: true, createdDaysAgo: 3 }),
+    makeMember({ ...base, id: 1303, memberName: '', memberPhone: '13916889923', visitor: true, source_type: 2, createdDaysAgo: 8 }),
+  ]
+}
+
 function seedSalon(): MemberStoreData {
   const shops: ShopOption[] = [
     { id: 11, name: '静安南京西路店' },
@@ -257,6 +273,7 @@ function seedSalon(): MemberStoreData {
   members.push(
     makeMember({ id: 1101, memberPhone: '13916889901', shopId: 11, listed: false }),
     makeMember({ id: 1102, memberPhone: '13916889902', shopId: 12, listed: false }),
+    ...binAndVisitors(shops, staff),
   )
   return { shops, staff, levels: LEVELS, tags: TAGS, members }
 }

@@ -5,12 +5,23 @@
  * list shows them after a pull-down.
  */
 import type { checkPhone, memberCountStatic, memberInfo, memberList, memberTypeList, updateMemberInfo } from '@/api/memberApi'
+import type {
+  addMember,
+  addMemberTag,
+  childCustom,
+  delStoreTag,
+  detailByPhone,
+  editMemberTag,
+  getMemberTags,
+  refereeList,
+} from '@/api/memberApi'
+import type { DeletedMember, DeletedPage, RefereeRow, TagRow } from '@/api/types/memberManage'
 import type { getAllUserTags, getLevelBindNum, memberTypeList as shopMemberTypes, staffList, storeList } from '@/api/shopApi'
 import type { HeaderCounts, LevelBindCheck, LevelGifts, Member, MemberRow } from '@/api/types/member'
 import { addYuan, fromCents, toCents } from '@/utils/money'
 import { sessionOf } from '../data/accounts'
 import { shopRole } from '../data/shop'
-import { DEFAULT_STORE_ID, memberStores, type MemberStoreData, type MockMember } from '../data/members'
+import { DEFAULT_STORE_ID, makeMember, memberStores, type MemberStoreData, type MockMember } from '../data/members'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 
 function dataOf(request: Request): MemberStoreData {
@@ -112,6 +123,12 @@ function matches(m: MockMember, q: Record<string, unknown>): boolean {
   return true
 }
 
+/** Shown in the customer list: complete, not deleted, not a visitor. */
+const inList = (m: MockMember): boolean => m.listed && !m.deleted && !m.visitor
+const isVisitor = (m: MockMember): boolean => !!m.visitor && !m.deleted
+/** The membership-type value of the list request that asks for the visitors. */
+const VISITORS = 'b'
+
 function findMember(data: MemberStoreData, id: unknown): MockMember | undefined {
   return data.members.find((m) => m.id === Number(id))
 }
@@ -150,6 +167,166 @@ function giftsText(gifts: LevelGifts): string {
   return parts.length ? `更换后将赠送${parts.join('、')}，已赠送的不会收回` : ''
 }
 
+/** The store's tags with this customer's marks (none for a new customer); `hits` is the screen's own. */
+function tagRows(data: MemberStoreData, m?: MockMember): TagRow[] {
+  return data.tags.map((t) => ({ id: t.id, name: t.name, checked: m?.tagIds.includes(t.id) ? 1 : 0, hits: 0 }))
+}
+
+/** Adds a store tag (a new list: the seed's list is shared) and returns it, or a refusal text. */
+function addStoreTag(data: MemberStoreData, name: string): { id: number } | string {
+  const tagName = name.trim()
+  if (!tagName || tagName.length > 15) return '标签名称长度为1-15个字'
+  const same = data.tags.find((t) => t.name === tagName)
+  if (same) return same
+  const tag = { id: Math.max(0, ...data.tags.map((t) => t.id)) + 1, name: tagName }
+  data.tags = [...data.tags, tag]
+  return tag
+}
+
+function deletedRow(m: MockMember, data: MemberStoreData): DeletedMember {
+  const referee = data.members.find((r) => r.id === m.refereeId)
+  const level = data.levels.find((l) => l.id === m.levelId && l.id > 0)
+  return {
+    id: m.id,
+    username: m.memberName,
+    phone: m.memberPhone,
+    avatar_url: m.headPortraitUrl,
+    wechat_userinfo: null,
+    source_type: m.source_type,
+    membertype: level ? { name: level.levelName } : null,
+    staff_name: nameOf(data.staff, m.staffId, 'empName'),
+    parent: referee ? { username: referee.memberName } : null,
+  }
+}
+
+const toCandidate = (m: MockMember, data: MemberStoreData): RefereeRow => ({
+  id: m.id,
+  username: m.memberName,
+  phone: m.memberPhone,
+  avatar_url: m.headPortraitUrl,
+  type_name: m.levelId > 0 ? nameOf(data.levels, m.levelId, 'levelName') : '',
+})
+
+/** Adding, deleting and restoring customers, their tags, referrers and subordinates. */
+function manageHandlers() {
+  return [
+    onGet<typeof detailByPhone>('member/detailByPhone', async ({ request }) => {
+      const { phone } = await params(request)
+      const m = dataOf(request).members.find((o) => o.memberPhone === text(phone))
+      if (!m) return ok({ member: null })
+      return ok({ member: { id: m.id, is_delete: m.deleted ? 1 : 0, source_type: m.listed ? 0 : 1 } })
+    }),
+    onPost<typeof addMember>('membernew/addMemberNew', async ({ request }) => {
+      const body = await params(request)
+      const data = dataOf(request)
+      const phone = text(body.memberPhone)
+      if (!/^1\d{10}$/.test(phone)) return refuse('手机号格式不正确')
+      if (data.members.some((m) => m.memberPhone === phone)) return refuse('该手机号已存在')
+      const ids = Array.isArray(body.tagids) ? body.tagids.map(Number) : []
+      data.members.push(
+        makeMember({
+          id: Math.max(...data.members.map((m) => m.id)) + 1,
+          memberName: text(body.memberName),
+          memberPhone: phone,
+          sex: Number(body.sex) === 0 ? '男' : '女',
+          birthday_type: Number(body.birthday_type) === 1 ? '阴历' : '阳历',
+          birthday: text(body.birthday),
+          shopId: Number(body.shopId) || 0,
+          staffId: Number(body.employeeId) || 0,
+          staff2Id: Number(body.employeeId2) || 0,
+          levelId: Number(body.memberGrade) || 0,
+          tagIds: data.tags.filter((t) => ids.includes(t.id)).map((t) => t.id),
+          refereeId: Number(body.refereeId) || 0,
+          createdDaysAgo: -1,
+        }),
+      )
+      return ok(null, '添加成功')
+    }),
+    onPost<Answers<null>>('user/delete', async ({ request }) => {
+      const { user_id } = await params(request)
+      const m = findMember(dataOf(request), user_id)
+      if (!m || m.deleted) return refuse('客户不存在')
+      m.deleted = true
+      return ok(null, '删除成功')
+    }),
+    onPost<Answers<null>>('user/recycle', async ({ request }) => {
+      const { user_id } = await params(request)
+      const m = findMember(dataOf(request), user_id)
+      if (!m?.deleted) return refuse('该客户不在回收站中')
+      m.deleted = false
+      return ok(null, '恢复成功')
+    }),
+    onPost<Answers<DeletedPage>>('user/getDeleteList', async ({ request }) => {
+      const q = await params(request)
+      const data = dataOf(request)
+      const page = Math.max(1, Number(q.page) || 1)
+      const size = Math.max(1, Number(q.limit) || 10)
+      const keyword = text(q.keyword).trim()
+      const found = data.members.filter((m) => m.deleted && (!keyword || m.memberName.includes(keyword) || m.memberPhone.includes(keyword)))
+      return ok({ list: found.slice((page - 1) * size, page * size).map((m) => deletedRow(m, data)), total: found.length })
+    }),
+
+    onPost<typeof editMemberTag>('member/user_tag', async ({ request }) => {
+      const body = await params(request)
+      const data = dataOf(request)
+      const m = findMember(data, body.memberId)
+      if (!m) return refuse('客户不存在')
+      const event = Number(body.event)
+      if (event === 1) {
+        const tag = addStoreTag(data, text(body.tag))
+        if (typeof tag === 'string') return refuse(tag)
+        if (!m.tagIds.includes(tag.id)) m.tagIds = [...m.tagIds, tag.id]
+      } else if (event === 2) {
+        m.tagIds = m.tagIds.filter((id) => id !== Number(body.tagid))
+      } else if (event === 3) {
+        const id = Number(body.tagid)
+        if (!data.tags.some((t) => t.id === id)) return refuse('标签不存在')
+        if (!m.tagIds.includes(id)) m.tagIds = [...m.tagIds, id]
+      }
+      return ok(tagRows(data, m))
+    }),
+    onGet<typeof getMemberTags>('member/user_tag_add', ({ request }) => ok({ list: tagRows(dataOf(request)) })),
+    onPost<typeof addMemberTag>('member/user_tag_add', async ({ request }) => {
+      const { tag } = await params(request)
+      const data = dataOf(request)
+      const added = addStoreTag(data, text(tag))
+      if (typeof added === 'string') return refuse(added)
+      return ok({ list: tagRows(data), tag_id: added.id })
+    }),
+    onPost<typeof delStoreTag>('member/delStoreTag', async ({ request }) => {
+      const { id } = await params(request)
+      const data = dataOf(request)
+      if (!data.tags.some((t) => t.id === Number(id))) return refuse('标签不存在')
+      data.tags = data.tags.filter((t) => t.id !== Number(id))
+      for (const m of data.members) m.tagIds = m.tagIds.filter((t) => t !== Number(id))
+      return ok(null, '删除成功')
+    }),
+
+    onGet<typeof refereeList>('member/refereelist', async ({ request }) => {
+      const q = await params(request)
+      const data = dataOf(request)
+      const search = text(q.empNameOrPhone).trim()
+      const rows = data.members.filter(
+        (m) => inList(m) && m.id !== Number(q.memberId) && (!search || m.memberName.includes(search) || m.memberPhone.includes(search)),
+      )
+      return ok(rows.slice(0, 20).map((m) => toCandidate(m, data)))
+    }),
+    onGet<typeof childCustom>('statistics/childCustom', async ({ request }) => {
+      const { id } = await params(request)
+      const data = dataOf(request)
+      const rows = data.members.filter((m) => inList(m) && m.refereeId === Number(id))
+      const list = rows.map((m) => ({
+        userPic: m.headPortraitUrl,
+        userName: m.memberName,
+        type_name: nameOf(data.levels, m.levelId, 'levelName'),
+        phone: m.memberPhone,
+        joinTime: `2025-0${(m.id % 9) + 1}-1${m.id % 10} 10:00:00`,
+      }))
+      return ok({ list, count: list.length })
+    }),
+  ]
+}
+
 export const memberHandlers = [
   onGet<typeof storeList>('member/storelistNew', async ({ request }) => {
     const q = await params(request)
@@ -165,7 +342,7 @@ export const memberHandlers = [
       id: l.id,
       levelName: l.levelName,
       levelNameText: l.levelName,
-      user_num: data.members.filter((m) => m.listed && m.levelId === l.id).length,
+      user_num: data.members.filter((m) => inList(m) && m.levelId === l.id).length,
     }))
     return ok([{ id: -1, levelName: '全部类型', levelNameText: '全部类型', user_num: 0 }, ...rows])
   }),
@@ -178,12 +355,13 @@ export const memberHandlers = [
     const page = Math.max(1, Number(q.page) || 1)
     const size = Math.max(1, Number(q.num) || 10)
     const found = data.members
-      .filter((m) => m.listed && matches(m, q))
+      .filter((m) => (text(q.memberType) === VISITORS ? isVisitor(m) && matches(m, { ...q, memberType: '' }) : inList(m) && matches(m, q)))
       .sort((a, b) => a.createdDaysAgo - b.createdDaysAgo || a.id - b.id)
     return ok(found.slice((page - 1) * size, page * size).map((m) => toRow(m, data)))
   }),
-  onGet<typeof memberCountStatic>('member/headerInfoNew', ({ request }) => {
-    const listed = dataOf(request).members.filter((m) => m.listed)
+  onGet<typeof memberCountStatic>('member/headerInfoNew', async ({ request }) => {
+    const { type } = await params(request)
+    const listed = dataOf(request).members.filter(text(type) === 'guest' ? isVisitor : inList)
     const counts: HeaderCounts = {
       sqlAllMemberCount: listed.length,
       sqlTodayCount: listed.filter((m) => m.createdDaysAgo === 0).length,
@@ -193,7 +371,7 @@ export const memberHandlers = [
   }),
   onPost<typeof checkPhone>('member/check_phone', async ({ request }) => {
     const { phone } = await params(request)
-    const found = dataOf(request).members.find((m) => !m.listed && m.memberPhone === text(phone))
+    const found = dataOf(request).members.find((m) => !m.listed && !m.deleted && m.memberPhone === text(phone))
     return found ? ok(found.id) : refuse('未找到该手机号的客户')
   }),
 
@@ -235,4 +413,5 @@ export const memberHandlers = [
     found.hhr_balance = fromCents(next).toFixed(2)
     return ok(null, '充值成功')
   }),
+  ...manageHandlers(),
 ]

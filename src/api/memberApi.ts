@@ -4,6 +4,7 @@ import type { CheckoutTab, SpecialFundOffers, UsableCoupons, UserCoupon } from '
 import type { Amount } from '@/utils/money'
 import type { HeaderCounts, LevelGifts, Member, MemberLevel, MemberRow } from './types/member'
 import type { PendingRecord } from './types/pending'
+import type { AddedTag, PhoneLookup, RefereeRow, StoreTags, Subordinates, TagRow } from './types/memberManage'
 
 /** Book an invitation or follow-up of a customer. */
 export const addInvite = postCall<PendingRecord>('member/addInviteCustomerNew')
@@ -12,13 +13,13 @@ export const addInvite = postCall<PendingRecord>('member/addInviteCustomerNew')
 export const addInviteCustomerNew = getCall<PendingRecord>('member/addInviteCustomerNew')
 
 /** Create a customer. */
-export const addMember = postCall<PendingRecord>('membernew/addMemberNew')
+export const addMember = postCall<null>('membernew/addMemberNew')
 
 /** Give a customer an item card without a sale (back-fill). */
 export const addMemberProjectCard = postCall<PendingRecord>('member/addProject')
 
 /** Create a store tag. */
-export const addMemberTag = postCall<PendingRecord>('member/user_tag_add')
+export const addMemberTag = postCall<AddedTag>('member/user_tag_add')
 
 /** Add a service archive record. */
 export const addrecordsNew = getCall<PendingRecord>('statistics/addrecordsNew')
@@ -45,7 +46,7 @@ export const changeArriveStatus = getCall<PendingRecord>('member/changeArriveSta
 export const checkPhone = postCall<number | string>('member/check_phone')
 
 /** Customers referred by a customer. */
-export const childCustom = getCall<PendingRecord[]>('statistics/childCustom')
+export const childCustom = getCall<Subordinates>('statistics/childCustom')
 
 /** Swipe several item cards with one signature. */
 export const combination = postCall<PendingRecord>('member/combination')
@@ -69,10 +70,10 @@ export const deleteMemberProjectCard = getCall<PendingRecord>('member/do_user_pr
 export const delrecords = getCall<PendingRecord>('statistics/delrecords')
 
 /** Delete a store tag. */
-export const delStoreTag = postCall<PendingRecord>('member/delStoreTag')
+export const delStoreTag = postCall<null>('member/delStoreTag')
 
 /** The existing customer with a phone number. */
-export const detailByPhone = getCall<PendingRecord>('member/detailByPhone')
+export const detailByPhone = getCall<PhoneLookup>('member/detailByPhone')
 
 /** Create, save or delete a customer's treat card. */
 export const editMemberGoods = postCall<PendingRecord>('member/editMemberGoodsNew')
@@ -81,7 +82,7 @@ export const editMemberGoods = postCall<PendingRecord>('member/editMemberGoodsNe
 export const editMemberProjectCard = postCall<PendingRecord>('member/editProject')
 
 /** Read or change one customer's tags. */
-export const editMemberTag = postCall<PendingRecord>('member/user_tag')
+export const editMemberTag = postCall<TagRow[]>('member/user_tag')
 
 /** Edit history of a customer's item card. */
 export const editProjectLog = getCall<PendingRecord[]>('member/editProjectLog')
@@ -102,7 +103,7 @@ export const getMemberCouponList = getCall<UserCoupon[]>('member/couponList')
 export const getMemberProjectCard = getCall<PendingRecord[]>('member/getMemberItemCard')
 
 /** The store's tag list. */
-export const getMemberTags = getCall<PendingRecord[]>('member/user_tag_add')
+export const getMemberTags = getCall<StoreTags>('member/user_tag_add')
 
 /** Use records of a customer's item card, paged. */
 export const getProjectCardInfoById = postCall<PendingRecord[]>('member/getItemCardInfoById')
@@ -171,7 +172,7 @@ export const recordsDetail = getCall<PendingRecord>('statistics/editrecords')
 export const recoverMemberProjectCard = postCall<PendingRecord>('member/do_user_project')
 
 /** Referrer candidates of a customer. */
-export const refereeList = getCall<PendingRecord[]>('member/refereelist')
+export const refereeList = getCall<RefereeRow[]>('member/refereelist')
 
 /** Swipe data of a customer's item card. */
 export const selectMemberProjectCard = getCall<PendingRecord>('member/selectMemberItemCard')

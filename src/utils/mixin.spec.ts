@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
-import { mountApp } from '../../test/mountApp'
+import { mountApp, signIn } from '../../test/mountApp'
 import { overrideScreen, overrideScreenLoader } from '@/framework/screens'
 import { navigateBack, stack } from '@/framework/stack'
 import { modal, toast } from './messages'
@@ -18,7 +18,9 @@ const Capture = defineComponent({
   },
 })
 
+// Signed in: the screens opened here load from the stand-in.
 async function screenWithServices() {
+  signIn()
   overrideScreen('pages/member/memberDetail', Capture)
   const app = await mountApp('pages/member/memberDetail')
   if (!services) throw new Error('no services')

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useDeleteCountdown } from './useDeleteCountdown'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const state = (c: ReturnType<typeof useDeleteCountdown>) => [c.confirmText.value, c.disabled.value, c.confirmColor.value]
+
+describe('delete countdown', () => {
+  it('counts 3, 2, 1 in grey, then works in #FF6683', () => {
+    vi.useFakeTimers()
+    const c = useDeleteCountdown()
+    c.open()
+    expect(c.show.value).toBe(true)
+    expect(state(c)).toEqual(['确认(3)', true, '#a1a1a1'])
+    vi.advanceTimersByTime(1000)
+    expect(state(c)).toEqual(['确认(2)', true, '#a1a1a1'])
+    vi.advanceTimersByTime(1000)
+    expect(state(c)).toEqual(['确认(1)', true, '#a1a1a1'])
+    vi.advanceTimersByTime(1000)
+    expect(state(c)).toEqual(['确认', false, '#FF6683'])
+    vi.advanceTimersByTime(5000)
+    expect(c.delayConfirm.value).toBe(0)
+  })
+
+  it('cancelling stops the countdown, and opening again starts from 3', () => {
+    vi.useFakeTimers()
+    const c = useDeleteCountdown()
+    c.open()
+    vi.advanceTimersByTime(2000)
+    c.cancel()
+    expect(c.show.value).toBe(false)
+    vi.advanceTimersByTime(3000)
+    expect(state(c)).toEqual(['确认(1)', true, '#a1a1a1'])
+    c.open()
+    expect(state(c)).toEqual(['确认(3)', true, '#a1a1a1'])
+    vi.advanceTimersByTime(2999)
+    expect(c.disabled.value).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(c.disabled.value).toBe(false)
+  })
+})
