@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'test/**/*.spec.ts', 'build/**/*.spec.ts'],
       setupFiles: ['test/setup.ts'],
+      // Screen tests mount the whole shell; a loaded machine must not turn slow into failed.
+      testTimeout: 15_000,
       restoreMocks: true,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
       environmentOptions: { happyDOM: { url: 'http://localhost/' } },

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { SCREENS, frame, openScreen, seedSession } from './support'
+import { SCREENS, frame, openScreen, seedSession, watchStandIn } from './support'
 
 const FORM = 'pages/member/addMember'
 const TAGS = 'pages/member/tag'
@@ -41,6 +41,7 @@ async function openList(page: Page): Promise<Locator> {
 }
 
 test('adds a customer with two tags and a referrer and finds it in the reloaded list', async ({ page }) => {
+  const standIn = await watchStandIn(page)
   const list = await openList(page)
   await list.locator('[data-test="open-add"]').click()
   const form = frame(page, FORM)
@@ -67,12 +68,12 @@ test('adds a customer with two tags and a referrer and finds it in the reloaded 
   await form.locator('[data-test="save"]').click()
   const confirm = page.locator('[data-test="level-confirm"]')
   await expect(confirm).toContainText('您确定新增会员？')
-  const added = page.waitForRequest((r) => r.url().includes('/api/membernew/addMemberNew'))
+  const added = standIn.next((c) => c.url.includes('/api/membernew/addMemberNew'))
   await confirm.getByRole('button', { name: '确定' }).click()
-  expect((await added).postDataJSON()).toMatchObject({ memberName: '沈晓雨', tagids: [1, 3], refereeId: 1002, memberGrade: 3 })
+  expect(JSON.parse((await added).body)).toMatchObject({ memberName: '沈晓雨', tagids: [1, 3], refereeId: 1002, memberGrade: 3 })
   await expect(page.getByText('添加成功')).toBeVisible()
 
-  const reloaded = page.waitForRequest((r) => r.url().includes('/api/membernew/userlistNew') && new URL(r.url()).searchParams.get('page') === '1')
+  const reloaded = standIn.next((c) => c.url.includes('/api/membernew/userlistNew') && new URL(c.url).searchParams.get('page') === '1')
   await expect(list).toBeVisible()
   await reloaded
   await list.locator('[data-test="search-input"]').fill('13900007777')
