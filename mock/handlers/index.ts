@@ -6,6 +6,7 @@ import { uploadHandlers } from './upload'
 import { accountHandlers } from './account'
 import { workbenchHandlers } from './workbench'
 import { goodsHandlers } from './goods'
+import { itemCardHandlers } from './itemCards'
 
 export const handlers = [
   ...sessionHandlers,
@@ -15,4 +16,5 @@ export const handlers = [
   ...accountHandlers,
   ...workbenchHandlers,
   ...goodsHandlers,
+  ...itemCardHandlers,
 ]
