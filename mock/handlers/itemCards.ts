@@ -125,6 +125,7 @@ export const itemCardHandlers = [
   onPost<typeof useMemberProjectCard>('member/selectMemberItemCard', async ({ request }) => {
     const body = await params(request)
     const scope = scopeOf(request)
+    bookOf(scope, body.mid)
     const found = findCard(scope, body.itemCardId)
     if (!found || found.memberId !== Number(body.mid)) return refuse('项目卡不存在')
     if (!isSignature(body.signnature)) return refuse('请上传客户签名')
