@@ -108,6 +108,16 @@ describe('combined card use', () => {
     expect(signPopup(app).isVisible()).toBe(false)
   })
 
+  it('keeps the drawing after a stop: 确认划卡 opens the popup again and the signature still counts', async () => {
+    const app = await openCombination()
+    await signAndConfirm(app)
+    expect(platform.toastTexts()).toEqual(['请至少选择一个卡项'])
+    await inBlock(app, 0, 'combined-toggle')
+    await choose(app, 0, 'combined-staff', '林晓')
+    await signAndConfirm(app, { draw: false })
+    await vi.waitFor(() => expect(sent('member/combination')).toHaveLength(1))
+  })
+
   it('uploads one signature and records the chosen cards whole, once for two taps', async () => {
     const app = await openCombination()
     await chooseTwo(app)

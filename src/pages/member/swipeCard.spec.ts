@@ -48,6 +48,14 @@ describe('one card use', () => {
     expect(app.byTest('staff').text()).toBe('林晓')
   })
 
+  it('offline: the network notice, nothing loaded', async () => {
+    platform.setNetwork({ isConnected: false, networkType: 'none' })
+    const app = await mountApp(`${SWIPE}?id=${COUNT_CARD}&memberId=1002`)
+    expect(app.text()).toContain('网络错误')
+    expect(sent(USE)).toEqual([])
+    expect(sent('member/guwenlistNew')).toEqual([])
+  })
+
   it('uploads the signature first, then records one use with its address, once for two taps', async () => {
     const app = await openSwipe()
     await sign(app)
