@@ -40,16 +40,22 @@ async function drawSignature(page: Page, scope: Locator): Promise<void> {
   expect(inked).toBe(true)
 }
 
-/** The pad's box once screen and popup transitions have ended (two equal reads in a row). */
+/**
+ * The pad's box once nothing lies over it: the fading loading mask of the screen's
+ * first requests still takes the pointer for a moment after the answers.
+ */
 async function settledBox(pad: Locator): Promise<{ x: number; y: number }> {
-  let last = ''
-  for (;;) {
-    const box = await pad.boundingBox()
-    const now = JSON.stringify(box)
-    if (box && now === last) return box
-    last = now
-    await pad.page().waitForTimeout(100)
-  }
+  await expect
+    .poll(() =>
+      pad.evaluate((canvas) => {
+        const r = canvas.getBoundingClientRect()
+        return document.elementFromPoint(r.left + 30, r.top + 40) === canvas
+      }),
+    )
+    .toBe(true)
+  const box = await pad.boundingBox()
+  if (!box) throw new Error('no signature pad')
+  return box
 }
 
 async function goBack(page: Page, from: Locator): Promise<void> {
