@@ -7,6 +7,7 @@ import { accountHandlers } from './account'
 import { workbenchHandlers } from './workbench'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './orders'
+import { itemCardHandlers } from './itemCards'
 
 export const handlers = [
   ...sessionHandlers,
@@ -17,4 +18,5 @@ export const handlers = [
   ...workbenchHandlers,
   ...goodsHandlers,
   ...orderHandlers,
+  ...itemCardHandlers,
 ]

@@ -2,6 +2,7 @@
 import { getCall, postCall } from './define'
 import type { CheckoutTab, SpecialFundOffers, UsableCoupons, UserCoupon } from './types/checkout'
 import type { Amount } from '@/utils/money'
+import type { CardUse, ItemCard, SwipeData } from './types/itemCard'
 import type { HeaderCounts, LevelGifts, Member, MemberLevel, MemberRow } from './types/member'
 import type { PendingRecord } from './types/pending'
 import type { AddedTag, PhoneLookup, RefereeRow, StoreTags, Subordinates, TagRow } from './types/memberManage'
@@ -37,7 +38,7 @@ export const beforeFastconsume = postCall<number | string>('member/beforefastcon
 export const bestieCardBuyDetail = getCall<PendingRecord[]>('member/bestieCardBuyDetail')
 
 /** Revoke a card swipe (the same operation as `cancelItemCardInfoById`). */
-export const cancelProjectCardInfoById = postCall<PendingRecord>('shop/cancelItemCardInfoById')
+export const cancelProjectCardInfoById = postCall<null>('shop/cancelItemCardInfoById')
 
 /** Mark an invitation as arrived. */
 export const changeArriveStatus = getCall<PendingRecord>('member/changeArriveStatus')
@@ -49,7 +50,7 @@ export const checkPhone = postCall<number | string>('member/check_phone')
 export const childCustom = getCall<Subordinates>('statistics/childCustom')
 
 /** Swipe several item cards with one signature. */
-export const combination = postCall<PendingRecord>('member/combination')
+export const combination = postCall<null>('member/combination')
 
 /** Pay a checkout order. */
 export const confirmPayConsumeNew = getCall<null>('member/confirmPayConsumeNew1')
@@ -64,7 +65,7 @@ export const deductionRecord = getCall<PendingRecord[]>('member/deductionRecord'
 export const delCoupon = postCall<PendingRecord>('statistics/delCoupon')
 
 /** Delete a customer's item card. */
-export const deleteMemberProjectCard = getCall<PendingRecord>('member/do_user_project')
+export const deleteMemberProjectCard = getCall<null>('member/do_user_project')
 
 /** Delete a service archive record. */
 export const delrecords = getCall<PendingRecord>('statistics/delrecords')
@@ -100,13 +101,13 @@ export const getGoodsZhuanList = getCall<SpecialFundOffers>('member/getGoodsZhua
 export const getMemberCouponList = getCall<UserCoupon[]>('member/couponList')
 
 /** A customer's item cards. */
-export const getMemberProjectCard = getCall<PendingRecord[]>('member/getMemberItemCard')
+export const getMemberProjectCard = getCall<ItemCard[]>('member/getMemberItemCard')
 
 /** The store's tag list. */
 export const getMemberTags = getCall<StoreTags>('member/user_tag_add')
 
 /** Use records of a customer's item card, paged. */
-export const getProjectCardInfoById = postCall<PendingRecord[]>('member/getItemCardInfoById')
+export const getProjectCardInfoById = postCall<CardUse[]>('member/getItemCardInfoById')
 
 /** The category tabs of the checkout. */
 export const getTabbarList = getCall<CheckoutTab[]>('member/getTabbarList')
@@ -169,13 +170,13 @@ export const modifyOrder = postCall<Amount>('member/modifyOrder')
 export const recordsDetail = getCall<PendingRecord>('statistics/editrecords')
 
 /** Restore a deleted item card. */
-export const recoverMemberProjectCard = postCall<PendingRecord>('member/do_user_project')
+export const recoverMemberProjectCard = postCall<null>('member/do_user_project')
 
 /** Referrer candidates of a customer. */
 export const refereeList = getCall<RefereeRow[]>('member/refereelist')
 
 /** Swipe data of a customer's item card. */
-export const selectMemberProjectCard = getCall<PendingRecord>('member/selectMemberItemCard')
+export const selectMemberProjectCard = getCall<SwipeData>('member/selectMemberItemCard')
 
 /** Give coupons to one customer. */
 export const sendusercoupon = postCall<PendingRecord>('member/sendusercoupon')
@@ -184,7 +185,7 @@ export const sendusercoupon = postCall<PendingRecord>('member/sendusercoupon')
 export const updateMemberInfo = postCall<LevelGifts | null>('member/updateMemberInfo')
 
 /** Record a card swipe. */
-export const useMemberProjectCard = postCall<PendingRecord>('member/selectMemberItemCard')
+export const useMemberProjectCard = postCall<null>('member/selectMemberItemCard')
 
 // Called by no screen.
 
