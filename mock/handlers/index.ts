@@ -6,10 +6,12 @@ import { uploadHandlers } from './upload'
 import { accountHandlers } from './account'
 import { workbenchHandlers } from './workbench'
 import { goodsHandlers } from './goods'
+import { checkoutHandlers } from './checkout'
 
 export const handlers = [
   ...sessionHandlers,
   ...shopHandlers,
+  ...checkoutHandlers,
   ...memberHandlers,
   ...uploadHandlers,
   ...accountHandlers,
