@@ -110,3 +110,17 @@ export type MockOrder = {
 }
 
 export const checkoutOrders = store<{ next: number; orders: MockOrder[] }>(() => ({ next: 9001, orders: [] }))
+
+/** Puts an unpaid order of store 101 into the stand-in, as the checkout would have created it; returns its id. */
+export function seedOrder(memberId: number, amount: string, patch: Partial<CheckoutOrder> = {}): number {
+  const state = checkoutOrders.value
+  const body: CheckoutOrder = {
+    user_id: memberId, amount: Number(amount), price: Number(amount), goods_name: '面部深层清洁', coupon_id: 0, staff_id: 21,
+    type: 0, remark: '', payId: 0, discount: 0, discount_price: 0, qian_price: 0, card_type: 0, dateTimeEnd: '长期有效',
+    dateTimeBegin: '2026-01-01', goods_id: 11, percent: 0, percent_money: '0.00', valid_type: 0, valid_days: '', valid_date: '',
+    zhuan_id: 0, zhuan_money: 0, num: 1, money: amount, ...patch,
+  }
+  const id = state.next++
+  state.orders.push({ id, storeId: 101, body, order_amount: Number(body.price).toFixed(2), paid: false })
+  return id
+}

@@ -16,9 +16,9 @@ beforeEach(() => {
 })
 
 async function openCheckout(query = 'memberId=1003&parent_id=1001&parent_name=苏婉清'): Promise<MountedApp> {
-  await navigateTo('pages/member/memberDetail?id=1003')
-  const app = await mountApp(`${CHECKOUT}?${query}`)
-  await vi.waitFor(() => expect(app.top().find('[data-test="submit"]').exists()).toBe(true))
+  const app = await mountApp('pages/member/memberDetail?id=1003')
+  await navigateTo(`${CHECKOUT}?${query}`)
+  await vi.waitFor(() => expect(app.top().find('[data-test="submit"]').exists()).toBe(true), { timeout: 3000 })
   await app.settle()
   return app
 }
@@ -41,6 +41,18 @@ async function type(app: MountedApp, testId: string, value: string) {
 }
 
 const showprice = (app: MountedApp) => app.byTest('showprice').text()
+
+async function tapTab(app: MountedApp, name: string) {
+  await app.tapText(name, '[role="tab"]')
+}
+
+/** Holds the next answer of a GET path until the returned release is called. */
+function holdNext(path: string): () => void {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  server.use(http.get(apiPath(path), () => held.then(() => undefined), { once: true }))
+  return release
+}
 
 describe('checkout', () => {
   it('opens with the signed-in staff member chosen and the tabs of the server', async () => {
@@ -74,5 +86,158 @@ describe('checkout', () => {
       percent_money: '584.80',
     })
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/member/goodsPayway'))
+  })
+  it('sells goods with a quantity, the member discount, a coupon, another discount and an amount owed', async () => {
+    const app = await openCheckout()
+    await tapTab(app, '商品')
+    checkout().getGoodsKeyname(row(31))
+    await app.settle()
+    await type(app, 'item-num', '2')
+    expect(showprice(app)).toBe('￥566.2')
+    expect(app.byTest('pick-coupon').text()).toContain('可用2张')
+    await type(app, 'change-price', '6.2')
+    await type(app, 'qian-price', '60')
+    checkout().setCoupon(10033, '30.00')
+    await app.settle()
+    expect(app.byTest('pick-coupon').text()).toContain('-30.00元')
+    expect(showprice(app)).toBe('￥470')
+    await app.tap('submit')
+    await vi.waitFor(() => expect(sent(ORDER)).toHaveLength(1))
+    expect(sent(ORDER)[0].body).toMatchObject({
+      type: 1, num: '2', money: '298.00', goods_id: 31, goods_name: '玻尿酸精华液', amount: 596, price: 470,
+      coupon_id: 10033, discount: 9.5, discount_price: '6.2', qian_price: '60',
+    })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.options).toMatchObject({ memberId: '1003', price: '470', isDan: '0' }))
+  })
+
+  it('takes a special fund from the sheet and gives it back when tapped again', async () => {
+    const app = await openCheckout()
+    checkout().getKeyname(row(11))
+    await app.settle()
+    expect(showprice(app)).toBe('￥178.2')
+    await app.tap('pick-fund')
+    await app.tapText('面部护理专项金', '[data-test="action-sheet"]')
+    expect(app.byTest('pick-fund').text()).toContain('面部护理专项金')
+    expect(showprice(app)).toBe('￥148.2')
+    expect(app.top().find('[data-test="action-sheet"]').exists()).toBe(false)
+    await app.tap('pick-fund')
+    await app.tapText('面部护理专项金', '[data-test="action-sheet"]')
+    expect(showprice(app)).toBe('￥178.2')
+    expect(app.byTest('pick-fund').text()).toContain('请选择专项金')
+  })
+
+  it('keeps the newer end date when an older answer comes late', async () => {
+    const app = await openCheckout()
+    const release = holdNext('index/get_end_time')
+    checkout().getKeyname(row(13))
+    await app.settle()
+    await app.tap('pick-card-type')
+    await app.tapText('次卡', '[data-test="choice-option"]')
+    expect(app.byTest('date-end').text()).toBe('长期有效')
+    release()
+    await vi.waitFor(() => expect(sent('index/get_end_time')).toHaveLength(1))
+    await app.settle()
+    expect(app.byTest('date-end').text()).toBe('长期有效')
+  })
+
+  it('keeps the newer special funds when an older answer comes late', async () => {
+    const app = await openCheckout()
+    const release = holdNext('member/getGoodsZhuanList')
+    checkout().getKeyname(row(11))
+    await app.settle()
+    checkout().getKeyname(row(15))
+    await app.settle()
+    await vi.waitFor(() => expect(app.byTest('pick-fund').exists()).toBe(true))
+    release()
+    await app.settle()
+    await app.tap('pick-fund')
+    const entries = app.top().findAll('[data-test="action-entry"]').map((e) => e.text())
+    expect(entries.map((t) => t.replace(/剩余.*/, ''))).toEqual(['SPA专项金', '生日专项金'])
+  })
+
+  it('asks for the project again after a tab round trip instead of sending its label with no id', async () => {
+    const app = await openCheckout()
+    checkout().getKeyname(row(11))
+    await app.settle()
+    await tapTab(app, '商品')
+    await tapTab(app, '项目卡')
+    expect(app.byTest('pick-project').text()).toContain('面部深层清洁')
+    await type(app, 'money', '100')
+    await app.tap('submit')
+    expect(platform.toastTexts().at(-1)).toBe('请选择项目')
+    expect(sent(ORDER)).toEqual([])
+  })
+
+  it('sends one order for a double tap and keeps the button locked while it is on its way', async () => {
+    const app = await openCheckout()
+    checkout().getKeyname(row(11))
+    await app.settle()
+    const button = app.byTest('submit')
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(button.attributes('disabled')).toBeDefined()
+    await app.settle()
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/member/goodsPayway'))
+    expect(sent(ORDER)).toHaveLength(1)
+  })
+
+  it('unlocks the button when the server refuses the order', async () => {
+    server.use(http.post(apiPath(ORDER), () => HttpResponse.json({ code: CODE.fail, msg: '库存不足', data: null }), { once: true }))
+    const app = await openCheckout()
+    checkout().getKeyname(row(11))
+    await app.settle()
+    await app.tap('submit')
+    await vi.waitFor(() => expect(sent(ORDER)).toHaveLength(1))
+    await app.settle()
+    expect(app.byTest('submit').attributes('disabled')).toBeUndefined()
+    expect(getCurrentPages().at(-1)?.route).toBe(CHECKOUT)
+  })
+
+  it('goes back with "操作成功" when nothing is left to pay', async () => {
+    const app = await openCheckout()
+    checkout().getKeyname(row(11))
+    await app.settle()
+    await type(app, 'qian-price', '200')
+    expect(showprice(app)).toBe('￥0')
+    await app.tap('submit')
+    await vi.waitFor(() => expect(platform.toastTexts()).toContain('操作成功'))
+    expect(sent(ORDER)[0].body).toMatchObject({ price: 0, qian_price: '200', percent_money: '0.00' })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/member/memberDetail'), { timeout: 3000 })
+  })
+
+  it('sells a treat card once with num 1', async () => {
+    const app = await openCheckout()
+    await tapTab(app, '请客卡')
+    await vi.waitFor(() => expect(app.byTest('pick-treat-card').exists()).toBe(true))
+    await app.tap('submit')
+    expect(platform.toastTexts().at(-1)).toBe('请选择一张请客卡')
+    await app.tap('pick-treat-card')
+    await app.tapText('好友SPA请客卡', '[data-test="choice-option"]')
+    expect(app.byTest('treat-price').find('input').element.value).toBe('399.00')
+    await app.tap('submit')
+    await vi.waitFor(() => expect(sent(ORDER)).toHaveLength(1))
+    expect(sent(ORDER)[0].body).toMatchObject({ type: 3, num: 1, goods_id: 42, goods_name: '好友SPA请客卡', price: 399 })
+  })
+
+  it.each([
+    ['项目卡', { goods_type: '1' }],
+    ['商品', { goods_type: '0' }],
+    ['单次消费', { goods_type: '1', type: '8' }],
+  ])('opens the goods picker from %s with %j', async (tab, query) => {
+    const app = await openCheckout()
+    await tapTab(app, tab)
+    await app.tap(tab === '商品' ? 'pick-goods' : 'pick-project')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pageWork/search1'))
+    expect(getCurrentPages().at(-1)?.options).toEqual({ memberId: '1003', ...query })
+  })
+
+  it('sends the single visit as a count card with is_danci 1', async () => {
+    const app = await openCheckout()
+    await tapTab(app, '单次消费')
+    checkout().getKeyname(row(24))
+    await app.settle()
+    await app.tap('submit')
+    await vi.waitFor(() => expect(sent(ORDER)).toHaveLength(1))
+    expect(sent(ORDER)[0].body).toMatchObject({ type: 0, is_danci: 1, num: 1, goods_id: 24, price: 99 })
   })
 })
