@@ -1,6 +1,7 @@
 /** What the checkout offers to the pickers opened above it (through `getPrePage`). */
 import type { GoodsOption } from '@/api/types/goods'
 import type { Amount } from '@/utils/money'
+import type { PageObject } from '@/framework/stack'
 
 export interface BuyItemCardPage {
   /** The goods picker hands back a project. */
@@ -12,4 +13,15 @@ export interface BuyItemCardPage {
   /** Written by the referrer picker: 0 and "请选择" when nothing is chosen. */
   refereeId: number | string
   refereeName: string
+}
+
+/** The hand-backs of the checkout below a picker; none when the screen below is no checkout. */
+export function checkoutBelow(pre: PageObject | false): Partial<Pick<BuyItemCardPage, 'getKeyname' | 'getGoodsKeyname' | 'setCoupon'>> {
+  if (!pre) return {}
+  const { getKeyname, getGoodsKeyname, setCoupon } = pre
+  return {
+    getKeyname: typeof getKeyname === 'function' ? (getKeyname as BuyItemCardPage['getKeyname']) : undefined,
+    getGoodsKeyname: typeof getGoodsKeyname === 'function' ? (getGoodsKeyname as BuyItemCardPage['getGoodsKeyname']) : undefined,
+    setCoupon: typeof setCoupon === 'function' ? (setCoupon as BuyItemCardPage['setCoupon']) : undefined,
+  }
 }
