@@ -3,8 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { apiPath, CODE } from '@mock/envelope'
 import { checkoutCatalogue } from '@mock/data/checkout'
+import { shopRole } from '@mock/data/shop'
 import { getCurrentPages, navigateTo } from '@/framework/stack'
 import type { GoodsOption } from '@/api/types/goods'
+import { useAppStore } from '@/store'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
 import type { BuyItemCardPage } from './buyItemCard.page'
 
@@ -239,5 +241,59 @@ describe('checkout', () => {
     await app.tap('submit')
     await vi.waitFor(() => expect(sent(ORDER)).toHaveLength(1))
     expect(sent(ORDER)[0].body).toMatchObject({ type: 0, is_danci: 1, num: 1, goods_id: 24, price: 99 })
+  })
+  it('asks partner mode for a referrer and leads to the partner payment with it', async () => {
+    shopRole.value.is_hhr = 1
+    useAppStore().SET_SHOP_ROLES({ ...shopRole.value })
+    const app = await openCheckout('memberId=1003')
+    expect(app.byTest('pick-referee').text()).toContain('请选择')
+    checkout().getKeyname(row(11))
+    await app.settle()
+    await app.tap('submit')
+    expect(platform.toastTexts().at(-1)).toBe('请选择推荐人')
+    expect(sent(ORDER)).toEqual([])
+    Object.assign(checkout(), { refereeId: 1004, refereeName: '李梦瑶' })
+    await app.settle()
+    expect(app.byTest('pick-referee').text()).toContain('李梦瑶')
+    await app.tap('submit')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/member/goodsPayWayForHhr/goodsPayWayForHhr'))
+    expect(sent(ORDER)[0].body).toMatchObject({ referee_id: 1004 })
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ parent_id: '1004', price: '178.2' })
+  })
+
+  it('sells goods only in edition 1, with the referrer and the commission rows', async () => {
+    useAppStore().setVersionType(1)
+    const app = await openCheckout()
+    expect(app.top().find('[role="tablist"]').exists()).toBe(false)
+    expect(sent('shop/projectListForfast').map((r) => r.query)).toEqual([{ goods_type: '0' }])
+    expect(app.byTest('referrer').text()).toContain('苏婉清')
+    checkout().getGoodsKeyname(row(32))
+    await app.settle()
+    await type(app, 'percent', '12.35')
+    expect(app.byTest('percent-money').text()).toContain('15.74')
+    await app.tap('submit')
+    await vi.waitFor(() => expect(sent(ORDER)).toHaveLength(1))
+    expect(sent(ORDER)[0].body).toMatchObject({ type: 1, goods_id: 32, percent: '12.35', percent_money: '15.74' })
+  })
+  it('loads nothing offline', async () => {
+    const app = await mountApp('pages/member/memberDetail?id=1003')
+    await app.settle()
+    platform.setNetwork({ isConnected: false, networkType: 'none' })
+    const before = sent('member/getTabbarList').length
+    await navigateTo(`${CHECKOUT}?memberId=1003`)
+    await app.settle()
+    await vi.waitFor(() => expect(app.top().find('[data-test="offline"]').exists()).toBe(true))
+    expect(sent('member/getTabbarList')).toHaveLength(before)
+    expect(sent('shop/projectListForfast')).toEqual([])
+  })
+
+  it('keeps the loading notice while the staff list is refused', async () => {
+    server.use(http.get(apiPath('member/guwenlistNew'), () => HttpResponse.json({ code: CODE.fail, msg: '无权限', data: null })))
+    const app = await mountApp('pages/member/memberDetail?id=1003')
+    await navigateTo(`${CHECKOUT}?memberId=1003`)
+    await app.settle()
+    await vi.waitFor(() => expect(sent('shop/projectListForfast')).toHaveLength(1))
+    await app.settle()
+    expect(app.top().find('[data-test="first-load"]').exists()).toBe(true)
   })
 })
