@@ -86,4 +86,25 @@ describe('checkout goods picker', () => {
     expect(sent(PAGE).map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 3])
     expect(rowTexts(app)).toHaveLength(45)
   })
+  it('filters by a category and lists all again with the entry of value 0', async () => {
+    const app = await openPicker('memberId=1003&goods_type=1')
+    const pick = async (name: string) => {
+      await app.byTest('category-menu').find('[role="button"]').trigger('click')
+      await app.settle()
+      await app.byTest('category-menu').findAll('[role="menuitem"]').find((item) => item.text() === name)?.trigger('click')
+      await app.settle()
+    }
+    await pick('身体护理')
+    await vi.waitFor(() => expect(rowTexts(app).map((t) => t.split('/')[0])).toEqual(['肩颈舒缓护理', '头皮养护疗程', '全身精油SPA', '单次肩颈按摩']))
+    await pick('全部类型')
+    await vi.waitFor(() => expect(sent(PAGE)).toHaveLength(3))
+    expect(sent(PAGE).map((r) => (r.body as { cat_id: unknown }).cat_id)).toEqual([0, 2, 0])
+  })
+
+  it('opens the offline projects to add one, without a query', async () => {
+    const app = await openPicker('memberId=1003&goods_type=1')
+    await app.tap('add-new')
+    expect(getCurrentPages().at(-1)?.route).toBe('pageWork/offlinePro')
+    expect(getCurrentPages().at(-1)?.options).toEqual({})
+  })
 })
