@@ -62,7 +62,8 @@ describe('checkout', () => {
     expect(app.byTest('pick-staff').text()).toContain('林晓')
     expect(app.top().findAll('[role="tab"]').map((t) => t.text())).toEqual(['项目卡', '商品', '单次消费', '请客卡'])
     expect(sent('shop/projectListForfast').map((r) => r.query)).toEqual([{ goods_type: '1' }])
-    expect(app.byTest('referrer').text()).toContain('苏婉清')
+    // The workbench switches that show the row are not part of the first load.
+    await vi.waitFor(() => expect(app.byTest('referrer').text()).toContain('苏婉清'))
   })
 
   it('sells an item card of 年卡 with the end date the server gives', async () => {
