@@ -7,6 +7,7 @@ import { shopRole } from '@mock/data/shop'
 import { getCurrentPages, navigateTo } from '@/framework/stack'
 import type { GoodsOption } from '@/api/types/goods'
 import { useAppStore } from '@/store'
+import DatePopup from '@/components/DatePopup.vue'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
 import type { BuyItemCardPage } from './buyItemCard.page'
 
@@ -141,6 +142,24 @@ describe('checkout', () => {
     await vi.waitFor(() => expect(sent('index/get_end_time')).toHaveLength(1))
     await app.settle()
     expect(app.byTest('date-end').text()).toBe('长期有效')
+  })
+
+  it('keeps an end date picked by hand over an answer still on its way, and offers no day before the start', async () => {
+    const app = await openCheckout()
+    const release = holdNext('index/get_end_time')
+    checkout().getKeyname(row(13))
+    await app.settle()
+    await app.tap('date-end')
+    const popup = app.wrapper.findAllComponents(DatePopup).find((p) => p.props('title') === '结束日期')
+    if (!popup) throw new Error('no end-date popup')
+    const begin = app.byTest('date-begin').text()
+    expect(popup.props('min')).toEqual(new Date(`${begin}T00:00:00`))
+    popup.vm.$emit('pick', '2030-01-31')
+    await app.settle()
+    release()
+    await vi.waitFor(() => expect(sent('index/get_end_time')).toHaveLength(1))
+    await app.settle()
+    expect(app.byTest('date-end').text()).toBe('2030-01-31')
   })
 
   it('keeps the newer special funds when an older answer comes late', async () => {
