@@ -72,7 +72,7 @@ describe('payment', () => {
       { memberId: '1003', buyMoney: '100', remark: '', type: '1', offline: '0', accountMoney: '0', order_id: expect.any(String) },
     ])
     expect(member().money).toBe(256)
-    expect(app.byTest('pay').attributes('disabled')).toBeDefined()
+    for (const locked of ['pay', 'modify']) expect(app.byTest(locked).attributes('disabled')).toBeDefined()
     await backOnDetail()
   })
 
