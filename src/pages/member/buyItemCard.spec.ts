@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { overrideScreen } from '@/framework/screens'
 import { http, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { apiPath, CODE } from '@mock/envelope'
@@ -14,8 +16,15 @@ import type { BuyItemCardPage } from './buyItemCard.page'
 const CHECKOUT = 'pages/member/buyItemCard'
 const ORDER = 'member/beforefastconsumeforappNew'
 
+/** The screen that opened the road: a fixture, so these specs neither load nor wait for the whole detail. */
+const Opener = defineComponent({ render: () => h('p', '客户详情') })
+
+// The screen's first compile is slow; paid here, it does not eat into the first test's time.
+beforeAll(() => import('./buyItemCard.vue'), 20_000)
+
 beforeEach(() => {
   signIn({ token: 'tk-101-1' })
+  return overrideScreen('pages/member/memberDetail', Opener)
 })
 
 async function openCheckout(query = 'memberId=1003&parent_id=1001&parent_name=苏婉清'): Promise<MountedApp> {

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { overrideScreen } from '@/framework/screens'
 import { http } from 'msw'
 import { sent, server } from '@mock/node'
 import { apiPath } from '@mock/envelope'
@@ -13,9 +15,16 @@ import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
 const PAYMENT = 'pages/member/goodsPayway'
 const PAY = 'member/confirmPayConsumeNew1'
 
+/** The screen that opened the road: a fixture, so these specs neither load nor wait for the whole detail. */
+const Opener = defineComponent({ render: () => h('p', '客户详情') })
+
+// The screen's first compile is slow; paid here, it does not eat into the first test's time.
+beforeAll(() => import('./goodsPayway.vue'), 20_000)
+
 beforeEach(() => {
   getApp().globalData.currentMember = null
   signIn({ token: 'tk-101-1' })
+  return overrideScreen('pages/member/memberDetail', Opener)
 })
 
 /** Customer 1003 holds 356 yuan and may pay from the balance. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { sent } from '@mock/node'
 import { overrideScreen } from '@/framework/screens'
@@ -13,6 +13,9 @@ const FakeCheckout = defineComponent({
     return () => h('p', 'checkout')
   },
 })
+
+// The screen's first compile is slow; paid here, it does not eat into the first test's time.
+beforeAll(() => import('./selectCard.vue'), 20_000)
 
 beforeEach(() => {
   handedBack.length = 0
