@@ -8,10 +8,12 @@ import { workbenchHandlers } from './workbench'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './orders'
 import { itemCardHandlers } from './itemCards'
+import { checkoutHandlers } from './checkout'
 
 export const handlers = [
   ...sessionHandlers,
   ...shopHandlers,
+  ...checkoutHandlers,
   ...memberHandlers,
   ...uploadHandlers,
   ...accountHandlers,

@@ -24,7 +24,7 @@ import { shopRole } from '../data/shop'
 import { DEFAULT_STORE_ID, makeMember, memberStores, type MemberStoreData, type MockMember } from '../data/members'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 
-function dataOf(request: Request): MemberStoreData {
+export function dataOf(request: Request): MemberStoreData {
   const storeId = sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
   return memberStores.value[storeId] ?? memberStores.value[DEFAULT_STORE_ID]
 }
@@ -71,7 +71,7 @@ function toRow(m: MockMember, data: MemberStoreData): MemberRow {
   }
 }
 
-function toRecord(m: MockMember, data: MemberStoreData): Member {
+export function toRecord(m: MockMember, data: MemberStoreData): Member {
   const referee = data.members.find((r) => r.id === m.refereeId)
   const role = shopRole.value
   return {

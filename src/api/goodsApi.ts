@@ -1,6 +1,7 @@
 /** Goods and projects, categories and the stock room. */
 import { getCall, postCall } from './define'
 import type { GoodsOption } from './types/goods'
+import type { CategoryOption, FastGoodsPage } from './types/checkout'
 import type { PendingRecord } from './types/pending'
 
 /** Create a stock-room item. */
@@ -28,7 +29,7 @@ export const editProduct = postCall<PendingRecord>('custom/editProduct')
 export const editProject = postCall<PendingRecord>('custom/editProjectNew1')
 
 /** Goods and projects of the checkout's search, paged. */
-export const fastconsumeGoodsList = postCall<PendingRecord[]>('fastconsume/fastconsume/goodslist')
+export const fastconsumeGoodsList = postCall<FastGoodsPage>('fastconsume/fastconsume/goodslist')
 
 /** Goods received or issued, filtered. */
 export const getAllProductLog = getCall<PendingRecord[]>('custom/getAllProductLog')
@@ -37,7 +38,7 @@ export const getAllProductLog = getCall<PendingRecord[]>('custom/getAllProductLo
 export const getCategorys = postCall<PendingRecord[]>('custom/getCategorys')
 
 /** Offline categories. */
-export const getOfflineCategorys = postCall<PendingRecord[]>('custom/getOfflineCategorys')
+export const getOfflineCategorys = postCall<CategoryOption[]>('custom/getOfflineCategorys')
 
 /** Offline goods kinds that the store may add. */
 export const getOfflineProTypes = getCall<PendingRecord[]>('custom/getOfflineProTypes')

@@ -4,6 +4,7 @@
  * payment request and order adjustment. Amounts are yuan as text or number.
  */
 import type { Amount } from '@/utils/money'
+import type { GoodsOption } from './goods'
 import type { Member } from './member'
 
 /** One checkout tab ("member/getTabbarList"). */
@@ -144,3 +145,9 @@ export type OrderAdjustment = {
   edit_qian_price: Amount
   edit_mark: string
 }
+
+/** An entry of the checkout goods picker's category menu ("custom/getOfflineCategorys"); value 0 stands for all. */
+export type CategoryOption = { text: string; value: number | string }
+
+/** One page of the checkout goods picker ("fastconsume/fastconsume/goodslist"). */
+export type FastGoodsPage = { data: GoodsOption[]; total: number | string }

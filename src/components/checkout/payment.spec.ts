@@ -97,13 +97,13 @@ describe('paymentRequest', () => {
 
 describe('balancePatch', () => {
   it.each([
-    ['a balance payment', '0', 100, 30, { money: 70 }],
-    ['a balance payment in cents', '0', '19.99', '8.2', { money: 11.79 }],
-    ['a balance payment of everything', '0', '0.29', 0.29, { money: 0 }],
-    ['an offline payment', '1', 100, 30, null],
-    ['a combined payment', '2', 100, 30, null],
-    ['a stored money that is no amount', '0', '', 30, null],
-  ])('%s', (_name, current, money, payMoney, expected) => {
-    expect(balancePatch(current, money, payMoney)).toEqual(expected)
+    ['a balance payment', '0', 100, 30, 0, { money: 70 }],
+    ['a balance payment in cents', '0', '19.99', '8.2', 0, { money: 11.79 }],
+    ['a balance payment of everything', '0', '0.29', 0.29, 0, { money: 0 }],
+    ['an offline payment', '1', 100, 30, 0, null],
+    ['a combined payment: its balance part', '2', 100, 30, '12.35', { money: 87.65 }],
+    ['a stored money that is no amount', '0', '', 30, 0, null],
+  ])('%s', (_name, current, money, payMoney, accountMoney, expected) => {
+    expect(balancePatch(current, money, payMoney, accountMoney)).toEqual(expected)
   })
 })

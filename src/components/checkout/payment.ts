@@ -144,10 +144,14 @@ export function paymentRequest(input: PayInput): PayAttempt {
 
 /**
  * The current customer's new `money` after a paid order: lowered by the amount for a
- * balance payment, untouched (null) for the others or when the stored money is no amount.
+ * balance payment and by the balance part (`accountMoney`) for a combined one, so the
+ * customer's detail does not show the balance from before the payment; untouched (null)
+ * for an offline payment or when the stored money is no amount.
  */
-export function balancePatch(current: PayValue | string, money: Amount, payMoney: Amount): { money: number } | null {
-  if (current !== PAY_OPTIONS.balance.value) return null
-  const left = toCents(money) - toCents(payMoney)
+export function balancePatch(current: PayValue | string, money: Amount, payMoney: Amount, accountMoney: Amount = 0): { money: number } | null {
+  const taken =
+    current === PAY_OPTIONS.balance.value ? payMoney : current === PAY_OPTIONS.combined.value ? accountMoney : null
+  if (taken === null) return null
+  const left = toCents(money) - toCents(taken)
   return Number.isNaN(left) ? null : { money: fromCents(left) }
 }

@@ -7,6 +7,9 @@ import type { GoodsOption } from '@/api/types/goods'
 import type { StaffOption } from '@/api/types/member'
 import { currentTab, GOODS_TAB, type CheckoutForm } from './form'
 
+/** The 项目类型 picker's names of card types 0-5. */
+export const CARD_TYPE_NAMES = ['次卡', '月卡', '季卡', '年卡', '半年卡', '自定义卡'] as const
+
 /** Edition 1 sells goods on one tab whatever the server lists; an empty list keeps the opening goods tab. */
 export function checkoutTabs(edition: number, answer: readonly CheckoutTab[] | null | undefined): CheckoutTab[] {
   if (edition === 1 || !answer || answer.length === 0) return [GOODS_TAB]
