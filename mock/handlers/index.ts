@@ -3,6 +3,7 @@ import { sessionHandlers } from './session'
 import { shopHandlers } from './shop'
 import { memberHandlers } from './member'
 import { uploadHandlers } from './upload'
+import { ledgerHandlers } from './ledgers'
 import { accountHandlers } from './account'
 import { workbenchHandlers } from './workbench'
 import { goodsHandlers } from './goods'
@@ -11,6 +12,7 @@ export const handlers = [
   ...sessionHandlers,
   ...shopHandlers,
   ...memberHandlers,
+  ...ledgerHandlers,
   ...uploadHandlers,
   ...accountHandlers,
   ...workbenchHandlers,

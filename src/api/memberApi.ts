@@ -4,9 +4,10 @@ import type { CheckoutTab, SpecialFundOffers, UsableCoupons, UserCoupon } from '
 import type { Amount } from '@/utils/money'
 import type { HeaderCounts, LevelGifts, Member, MemberLevel, MemberRow } from './types/member'
 import type { PendingRecord } from './types/pending'
+import type { ArchiveDetail, ArchiveEntry, InviteAnswer, InviteRecordRow, ServiceRecordRow } from './types/ledgers'
 
 /** Book an invitation or follow-up of a customer. */
-export const addInvite = postCall<PendingRecord>('member/addInviteCustomerNew')
+export const addInvite = postCall<InviteAnswer>('member/addInviteCustomerNew')
 
 /** Update an invitation. */
 export const addInviteCustomerNew = getCall<PendingRecord>('member/addInviteCustomerNew')
@@ -21,13 +22,13 @@ export const addMemberProjectCard = postCall<PendingRecord>('member/addProject')
 export const addMemberTag = postCall<PendingRecord>('member/user_tag_add')
 
 /** Add a service archive record. */
-export const addrecordsNew = getCall<PendingRecord>('statistics/addrecordsNew')
+export const addrecordsNew = getCall<number>('statistics/addrecordsNew')
 
 /** Create a customer's special fund. */
-export const addZhuan = postCall<PendingRecord>('member/addZhuan')
+export const addZhuan = postCall<null>('member/addZhuan')
 
 /** A customer's service archive records. */
-export const archivesRecord = getCall<PendingRecord[]>('statistics/records')
+export const archivesRecord = getCall<ArchiveEntry[]>('statistics/records')
 
 /** Create the checkout order of a sale. */
 export const beforeFastconsume = postCall<number | string>('member/beforefastconsumeforappNew')
@@ -66,7 +67,7 @@ export const delCoupon = postCall<PendingRecord>('statistics/delCoupon')
 export const deleteMemberProjectCard = getCall<PendingRecord>('member/do_user_project')
 
 /** Delete a service archive record. */
-export const delrecords = getCall<PendingRecord>('statistics/delrecords')
+export const delrecords = getCall<null>('statistics/delrecords')
 
 /** Delete a store tag. */
 export const delStoreTag = postCall<PendingRecord>('member/delStoreTag')
@@ -87,7 +88,7 @@ export const editMemberTag = postCall<PendingRecord>('member/user_tag')
 export const editProjectLog = getCall<PendingRecord[]>('member/editProjectLog')
 
 /** Save a service archive record. */
-export const editRecord = postCall<PendingRecord>('statistics/editrecords')
+export const editRecord = postCall<null>('statistics/editrecords')
 
 /** The goods that a coupon applies to. */
 export const getCouponGoods = getCall<string>('Statistics/getcoupongoods')
@@ -117,7 +118,7 @@ export const getUsableCoupon = postCall<UsableCoupons>('member/getCanUseCoupon')
 export const getUsersProject = postCall<PendingRecord>('member/getUsersProject')
 
 /** A customer's invitation records, paged. */
-export const inviteRecord = getCall<PendingRecord[]>('member/inviteRecord')
+export const inviteRecord = getCall<InviteRecordRow[]>('member/inviteRecord')
 
 /** A customer's balances and points. */
 export const memberBalance = getCall<PendingRecord>('membernew/memberBalance')
@@ -156,7 +157,7 @@ export const memberItemConsumeLogs = getCall<PendingRecord[]>('member/memberItem
 export const memberList = getCall<MemberRow[]>('membernew/userlistNew')
 
 /** A customer's service records, paged. */
-export const memberServicedRecord = getCall<PendingRecord[]>('member/memberServicedRecord')
+export const memberServicedRecord = getCall<ServiceRecordRow[]>('member/memberServicedRecord')
 
 /** Membership types for the customer forms. */
 export const memberTypeList = getCall<MemberLevel[]>('member/levellist')
@@ -165,7 +166,7 @@ export const memberTypeList = getCall<MemberLevel[]>('member/levellist')
 export const modifyOrder = postCall<Amount>('member/modifyOrder')
 
 /** Read a service archive record. */
-export const recordsDetail = getCall<PendingRecord>('statistics/editrecords')
+export const recordsDetail = getCall<ArchiveDetail>('statistics/editrecords')
 
 /** Restore a deleted item card. */
 export const recoverMemberProjectCard = postCall<PendingRecord>('member/do_user_project')
