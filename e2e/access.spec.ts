@@ -12,8 +12,6 @@ const PICKER = 'pages/common/projectList'
 const PICKER_FORM = 'pages/member/addZhuan'
 const SETTINGS = 'pageMy/Setting'
 const STORE_SWITCH = 'pageWork/switchShop'
-/** Must match mock/e2eScreens.ts. */
-const E2E_SCREENS_KEY = '__e2e_screens'
 const CONSENTED = { has_read_privacy: true }
 const CHAIN_SESSION = { token: 'tk-201-3', login_status: 1, versionType: 0, loginInfo: { token: 'tk-201-3', store_num: 3, is_boss: 0, version_type: 0 } }
 const USER_INFO = JSON.stringify({ id: 1, mobile: '13800000001', roleType: 0, leader: '林晓', zhiWeiName: '店长' })
@@ -133,9 +131,9 @@ const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
   [
     'the goods picker',
     async (page) => {
-      await seedSession(page, { ...CHAIN_SESSION, [E2E_SCREENS_KEY]: 1 })
-      await openScreen(page, PICKER_FORM, { goods_type: '1', ids: '12' })
-      await frame(page, PICKER_FORM).locator('[data-test="pick"]').click()
+      await seedSession(page, CHAIN_SESSION)
+      await openScreen(page, PICKER_FORM, { memberId: 1001 })
+      await frame(page, PICKER_FORM).locator('[data-test="fund-pick"]').click()
       await expect(frame(page, PICKER).locator('[data-test="goods-row"]').first()).toBeVisible()
     },
   ],

@@ -7,6 +7,9 @@ import { OWNER_SESSION, frame, openScreen, seedSession } from './support'
 
 const DEBTS = 'pages/member/debt'
 const ADD_DEBT = 'pages/member/addDebt'
+const FUNDS = 'pages/member/zhuan'
+const ADD_FUND = 'pages/member/addZhuan'
+const PICKER = 'pages/common/projectList'
 const CUSTOMER = { memberId: 1001, memberName: '苏婉清' }
 
 const tid = (name: string) => `[data-test="${name}"]`
@@ -41,12 +44,62 @@ test('a debt is added and repaid in full', async ({ page }) => {
   const card = list.locator(tid('debt-card')).filter({ hasText: '小气泡清洁' })
   await expect(card.locator(tid('debt-label'))).toHaveText('未还')
   await card.locator(tid('debt-repay')).click()
-  const popup = page.locator(tid('repay-popup'))
+  const popup = page.locator(tid('amount-popup'))
   await expect(popup.locator(tid('repay-owed'))).toHaveValue('99.9')
-  await popup.locator(tid('repay-amount')).fill('99.90')
-  await popup.locator(tid('repay-confirm')).click()
+  await popup.locator(tid('popup-amount')).fill('99.90')
+  await popup.locator(tid('popup-confirm')).click()
 
   await expect(popup).toBeHidden()
   await expect(card.locator(tid('debt-label'))).toHaveText('已还完')
   await expect(card.locator(tid('debt-repay'))).toHaveCount(0)
+})
+
+test('a special fund is bound to projects through the goods picker, created and spent until 已用完', async ({ page }) => {
+  await openScreen(page, FUNDS, { memberId: CUSTOMER.memberId })
+  const list = frame(page, FUNDS)
+  await list.locator(tid('add-fund')).click()
+
+  const form = frame(page, ADD_FUND)
+  await form.locator(tid('fund-name')).fill('冬季护理专项')
+  await form.locator(tid('fund-total')).fill('368.50')
+  await form.locator(tid('fund-end')).click()
+  await page.locator(tid('date-popup')).locator('.van-picker__confirm').click()
+  await expect(form.locator(tid('fund-end'))).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+
+  await form.locator(tid('fund-pick')).click()
+  const picker = frame(page, PICKER)
+  await expect(picker.getByText('选择项目', { exact: true })).toBeVisible()
+  await picker.getByText('水光补水护理-线上项目').click()
+  await expect(picker.locator('[data-test="count"]')).toHaveText('已选择1项')
+  await picker.locator('[data-test="keyword"]').fill('眼部')
+  await picker.locator('[data-test="search"]').click()
+  await expect(picker.locator('[data-test="goods-row"]')).toHaveCount(1)
+  await picker.getByText('眼部抗衰护理-线上项目').click()
+  await expect(picker.locator('[data-test="count"]')).toHaveText('已选择2项')
+  await picker.locator('[data-test="view"]').click()
+  await expect(page.locator('[data-test="chosen-line"] .name')).toHaveText(['水光补水护理(6次)', '眼部抗衰护理(0次)'])
+  await picker.locator('[data-test="view"]').click()
+  await picker.locator('[data-test="confirm"]').click()
+  await expect(picker).toHaveCount(0)
+  await expect(form.locator(tid('fund-goods'))).toHaveText(['水光补水护理/￥368.00/6次×', '眼部抗衰护理/￥3280.00/半年卡×'])
+
+  await form.locator(tid('fund-pick')).click()
+  await expect(picker.locator('[data-id="12"] [role="checkbox"]')).toHaveAttribute('aria-checked', 'true')
+  await expect(picker.locator('[data-test="count"]')).toHaveText('已选择2项')
+  await page.goBack()
+  await expect(form.locator(tid('fund-goods'))).toHaveCount(2)
+
+  await form.locator(tid('fund-save')).click()
+  await expect(form).toHaveCount(0)
+  const card = list.locator(tid('fund-card')).filter({ hasText: '冬季护理专项' })
+  await expect(card).toContainText('绑定项目：水光补水护理,眼部抗衰护理')
+  await card.locator(tid('fund-spend')).click()
+  const popup = page.locator(tid('amount-popup'))
+  await popup.locator(tid('popup-amount')).fill('368.50')
+  await popup.locator(tid('popup-note')).fill('一次用完')
+  await popup.locator(tid('popup-confirm')).click()
+  await expect(popup).toBeHidden()
+  await expect(card.locator(tid('fund-state'))).toHaveText('已用完')
+  await card.locator(tid('fund-details')).click()
+  await expect(card.locator(tid('fund-log'))).toContainText('备注：一次用完')
 })

@@ -5,7 +5,6 @@ import { handlers } from './handlers'
 import { CODE } from './envelope'
 import { apiRootUrl } from '@/config'
 import { admitListedTokens, forcedHandlers } from './overrides'
-import { installE2eScreens } from './e2eScreens'
 
 /**
  * Calls the stand-in does not know get a refusal instead of hanging the screen. Only
@@ -23,5 +22,4 @@ export async function startDemoStandIn(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  await installE2eScreens()
 }

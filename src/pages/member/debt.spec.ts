@@ -23,8 +23,8 @@ const card = (app: MountedApp, name: string) => {
 async function repay(app: MountedApp, name: string, amount: string, taps = 1) {
   await card(app, name).find('[data-test="debt-repay"]').trigger('click')
   await app.settle()
-  await app.wrapper.find('[data-test="repay-amount"]').setValue(amount)
-  const confirm = app.wrapper.find('[data-test="repay-confirm"]')
+  await app.wrapper.find('[data-test="popup-amount"]').setValue(amount)
+  const confirm = app.wrapper.find('[data-test="popup-confirm"]')
   for (let i = 0; i < taps; i++) await confirm.trigger('click')
   await app.settle()
 }
