@@ -10,6 +10,7 @@ const ADD_DEBT = 'pages/member/addDebt'
 const FUNDS = 'pages/member/zhuan'
 const ADD_FUND = 'pages/member/addZhuan'
 const PICKER = 'pages/common/projectList'
+const CUSTOMERS = 'pages/member/memberList'
 const CUSTOMER = { memberId: 1001, memberName: '苏婉清' }
 
 const tid = (name: string) => `[data-test="${name}"]`
@@ -102,4 +103,26 @@ test('a special fund is bound to projects through the goods picker, created and 
   await expect(card.locator(tid('fund-state'))).toHaveText('已用完')
   await card.locator(tid('fund-details')).click()
   await expect(card.locator(tid('fund-log'))).toContainText('备注：一次用完')
+})
+
+test('an invitation from the customer list records the visit slot and changes the row button', async ({ page }) => {
+  await openScreen(page, CUSTOMERS)
+  const row = frame(page, CUSTOMERS).locator(tid('member-row')).filter({ hasText: '苏婉清' })
+  await expect(row.locator(tid('row-invite'))).toHaveText('邀约')
+  await row.locator(tid('row-invite')).click()
+
+  const popup = page.locator(tid('invite-popup'))
+  await expect(popup).toContainText('客户电话：')
+  await popup.locator(tid('invite-save')).click()
+  await expect(page.getByText('请选择回访结果')).toBeVisible()
+  await popup.getByRole('radio', { name: '是' }).click()
+  await popup.locator(tid('invite-time')).click()
+  await popup.getByRole('tab').nth(1).click()
+  await popup.locator(tid('slot')).filter({ hasText: '14:30' }).click()
+  await expect(popup.locator(tid('invite-time'))).toContainText(/\d{4}-\d{2}-\d{2} 14:30/)
+  await popup.locator(tid('invite-remark')).fill('约了明天下午做水光')
+  await popup.locator(tid('invite-save')).click()
+
+  await expect(popup).toBeHidden()
+  await expect(row.locator(tid('row-invite'))).toHaveText('已邀约')
 })
