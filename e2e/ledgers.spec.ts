@@ -11,6 +11,13 @@ const FUNDS = 'pages/member/zhuan'
 const ADD_FUND = 'pages/member/addZhuan'
 const PICKER = 'pages/common/projectList'
 const CUSTOMERS = 'pages/member/memberList'
+const ARCHIVES = 'pages/member/archivesRecord'
+const ADD_ARCHIVE = 'pages/member/addArchives'
+const EDIT_ARCHIVE = 'pages/member/editArchives'
+
+/** A one-pixel PNG. */
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PIXEL })
 const CUSTOMER = { memberId: 1001, memberName: '苏婉清' }
 
 const tid = (name: string) => `[data-test="${name}"]`
@@ -125,4 +132,41 @@ test('an invitation from the customer list records the visit slot and changes th
 
   await expect(popup).toBeHidden()
   await expect(row.locator(tid('row-invite'))).toHaveText('已邀约')
+})
+
+test('an archive entry with two photos is written, edited and deleted', async ({ page }) => {
+  await openScreen(page, ARCHIVES, { memberId: CUSTOMER.memberId })
+  const list = frame(page, ARCHIVES)
+  await expect(list.locator(tid('archive-entry'))).toHaveCount(1)
+  await list.locator(tid('archive-add')).click()
+
+  const form = frame(page, ADD_ARCHIVE)
+  await form.locator(tid('archive-content')).fill('做了水光补水，客户反馈肤感很好')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator(tid('archive-add-picture')).click()
+  await (await chooser).setFiles([photo('before.png'), photo('after.png')])
+  await expect(form.locator(tid('archive-picture'))).toHaveCount(2)
+  await form.locator(tid('archive-save')).click()
+
+  await expect(form).toHaveCount(0)
+  const entry = list.locator(tid('archive-entry')).filter({ hasText: '做了水光补水' })
+  await expect(entry.locator(tid('archive-photo'))).toHaveCount(2)
+  await entry.locator(tid('archive-edit')).click()
+
+  const edit = frame(page, EDIT_ARCHIVE)
+  await expect(edit.locator(tid('archive-picture'))).toHaveCount(2)
+  await edit.locator(tid('archive-content')).fill('做了水光补水，下次加做眼部护理')
+  await edit.locator(tid('archive-drop')).first().click()
+  await edit.locator(tid('archive-update')).click()
+
+  await expect(edit).toHaveCount(0)
+  const edited = list.locator(tid('archive-entry')).filter({ hasText: '下次加做眼部护理' })
+  await expect(edited.locator(tid('archive-photo'))).toHaveCount(1)
+  await edited.locator(tid('archive-edit')).click()
+  await expect(edit.locator(tid('archive-picture'))).toHaveCount(1)
+  await edit.locator(tid('archive-delete')).click()
+
+  await expect(edit).toHaveCount(0)
+  await expect(list.locator(tid('archive-entry'))).toHaveCount(1)
+  await expect(list.getByText('下次加做眼部护理')).toHaveCount(0)
 })
