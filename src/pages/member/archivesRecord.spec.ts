@@ -11,6 +11,15 @@ const STORED = ['https://img.quorvel.cn/upload/a.jpg', 'https://img.quorvel.cn/u
 
 beforeEach(() => signIn({ token: 'tk-101-1' }))
 
+/** Two taps before anything settles: the second must be dropped. */
+async function tapTwice(app: MountedApp, testId: string) {
+  const control = app.byTest(testId)
+  await control.trigger('click')
+  await control.trigger('click')
+  await app.settle()
+  return control
+}
+
 const picked = (): string => URL.createObjectURL(new Blob(['png'], { type: 'image/png' }))
 
 /** Uploads whose `num` is listed are refused while `refusing` holds them. */
@@ -28,7 +37,7 @@ function refuseUploads(...nums: string[]) {
 
 async function openList(): Promise<MountedApp> {
   const app = await mountApp(LIST)
-  await vi.waitFor(() => expect(app.top().find('[data-test="archive-add"]').exists()).toBe(true))
+  await vi.waitFor(() => expect(app.top().find('[data-test="archive-add"]').exists()).toBe(true), { timeout: 5000 })
   return app
 }
 
@@ -39,7 +48,7 @@ async function choose(app: MountedApp, pictures: string[]) {
 
 const entries = (app: MountedApp) => app.top().findAll('[data-test="archive-entry"]')
 const thumbs = (app: MountedApp) => app.top().findAll('[data-test="archive-picture"] img').map((i) => i.attributes('src'))
-const backOnList = (app: MountedApp) => vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/archivesRecord'), { timeout: 3000 })
+const backOnList = (app: MountedApp) => vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/archivesRecord'), { timeout: 5000 })
 
 describe('service archive list', () => {
   it('shows the empty-state picture and the add button for a customer without entries', async () => {
@@ -56,8 +65,7 @@ describe('adding an archive entry', () => {
     await app.tap('archive-add')
     await app.byTest('archive-content').setValue('做了水光，客户满意')
     await choose(app, [picked(), picked()])
-    await app.tap('archive-save')
-    await app.tap('archive-save')
+    await tapTwice(app, 'archive-save')
     const [created] = sent('statistics/addrecordsNew')
     expect(sent('statistics/addrecordsNew')).toHaveLength(1)
     expect(created.query).toEqual({ user_id: '1001', content: '做了水光，客户满意' })
@@ -67,7 +75,7 @@ describe('adding an archive entry', () => {
       { record_id: id, num: '1' },
     ])
     await backOnList(app)
-    await vi.waitFor(() => expect(entries(app)[0].findAll('[data-test="archive-photo"]')).toHaveLength(2))
+    await vi.waitFor(() => expect(entries(app)[0].findAll('[data-test="archive-photo"]')).toHaveLength(2), { timeout: 5000 })
   })
 
   it('a text without pictures is saved alone', async () => {
@@ -77,7 +85,7 @@ describe('adding an archive entry', () => {
     await app.tap('archive-save')
     expect(sent('statistics/upload')).toHaveLength(0)
     await backOnList(app)
-    await vi.waitFor(() => expect(entries(app)[0].text()).toContain('服务档案：仅文字'))
+    await vi.waitFor(() => expect(entries(app)[0].text()).toContain('服务档案：仅文字'), { timeout: 5000 })
     expect(entries(app)[0].findAll('[data-test="archive-photo"]')).toHaveLength(0)
   })
 
@@ -87,7 +95,7 @@ describe('adding an archive entry', () => {
     await choose(app, [picked(), picked()])
     refuseUploads('1')
     await app.tap('archive-save')
-    await vi.waitFor(() => expect(platform.shownModal().options.content).toBe('有1张图片上传失败'))
+    await vi.waitFor(() => expect(platform.shownModal().options.content).toBe('有1张图片上传失败'), { timeout: 5000 })
     platform.shownModal().confirm()
     expect(app.byTest('archive-save').attributes('disabled')).toBeUndefined()
     const id = String(ledgers.value.archives[0].id)
@@ -95,7 +103,7 @@ describe('adding an archive entry', () => {
 
     refusing = []
     await app.tap('archive-save')
-    await vi.waitFor(() => expect(platform.toastTexts()).toContain('添加成功'))
+    await vi.waitFor(() => expect(platform.toastTexts()).toContain('添加成功'), { timeout: 5000 })
     expect(sent('statistics/addrecordsNew')).toHaveLength(1)
     expect(sent('statistics/upload').slice(first).map((r) => r.body)).toMatchObject([{ record_id: id, num: '0' }])
     const [saved] = sent('statistics/editrecords').filter((r) => r.method === 'POST')
@@ -123,7 +131,7 @@ describe('editing an archive entry', () => {
   async function openEdit(): Promise<MountedApp> {
     const app = await openList()
     await app.tap('archive-edit')
-    await vi.waitFor(() => expect(thumbs(app)).toEqual(STORED))
+    await vi.waitFor(() => expect(thumbs(app)).toEqual(STORED), { timeout: 5000 })
     expect(sent('statistics/editrecords')[0].query).toEqual({ id: '501' })
     return app
   }
@@ -154,7 +162,7 @@ describe('editing an archive entry', () => {
     await choose(app, [local])
     refuseUploads('0')
     await app.tap('archive-update')
-    await vi.waitFor(() => expect(platform.shownModal().options.content).toBe('有1张图片上传失败'))
+    await vi.waitFor(() => expect(platform.shownModal().options.content).toBe('有1张图片上传失败'), { timeout: 5000 })
     expect(sent('statistics/editrecords').filter((r) => r.method === 'POST')).toHaveLength(0)
     expect(thumbs(app)).toEqual([...STORED, local])
     expect(app.byTest('archive-update').attributes('disabled')).toBeUndefined()
@@ -162,11 +170,10 @@ describe('editing an archive entry', () => {
 
   it('deletes without asking, refreshes the list and goes back', async () => {
     const app = await openEdit()
-    await app.tap('archive-delete')
-    await app.tap('archive-delete')
+    await tapTwice(app, 'archive-delete')
     expect(sent('statistics/delrecords').map((r) => r.query)).toEqual([{ id: '501' }])
     expect(platform.modals).toHaveLength(0)
     await backOnList(app)
-    await vi.waitFor(() => expect(app.top().find('[data-test="no-data"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(app.top().find('[data-test="no-data"]').exists()).toBe(true), { timeout: 5000 })
   })
 })

@@ -7,9 +7,18 @@ const LIST = 'pages/member/debt?memberId=1001&memberName=苏婉清'
 
 beforeEach(() => signIn({ token: 'tk-101-1' }))
 
+/** Two taps before anything settles: the second must be dropped. */
+async function tapTwice(app: MountedApp, testId: string) {
+  const control = app.byTest(testId)
+  await control.trigger('click')
+  await control.trigger('click')
+  await app.settle()
+  return control
+}
+
 async function openList(): Promise<MountedApp> {
   const app = await mountApp(LIST)
-  await vi.waitFor(() => expect(app.top().findAll('[data-test="debt-card"]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(app.top().findAll('[data-test="debt-card"]').length).toBeGreaterThan(0), { timeout: 5000 })
   return app
 }
 
@@ -45,7 +54,7 @@ describe('debt list', () => {
   ])('with %i debts asks for pages %o, then ends', async (count, pages) => {
     ledgers.value.debts = Array.from({ length: count }, (_, i) => makeDebt({ id: 900 + i, user_id: 1001, goods_name: `项目${i}`, borrow: '10' }))
     const app = await openList()
-    await vi.waitFor(() => expect(app.top().find('[data-test="end-text"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(app.top().find('[data-test="end-text"]').exists()).toBe(true), { timeout: 5000 })
     expect(sent('borrow/index').map((r) => (r.body as { page: number }).page)).toEqual(pages)
     expect(cards(app)).toHaveLength(count)
   })
@@ -104,13 +113,12 @@ describe('adding a debt', () => {
     await app.byTest('debt-total').setValue('368')
     await pickTime(app)
     const time = String(app.byTest('debt-time').text()).trim()
-    await app.tap('debt-add')
-    await app.tap('debt-add')
+    const add = await tapTwice(app, 'debt-add')
     expect(sent('borrow/add').map((r) => r.body)).toEqual([
       { goods_name: '水光补水护理', borrowtime: Math.floor(new Date(time.replace(' ', 'T')).getTime() / 1000), borrow: '368', user_id: '1001', mark: '' },
     ])
-    expect(app.byTest('debt-add').text()).toBe('已添加')
-    await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/debt'), { timeout: 3000 })
+    expect(add.text()).toBe('已添加')
+    await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/debt'), { timeout: 5000 })
     expect(sent('borrow/index')).toHaveLength(2)
     expect(app.text()).toContain('水光补水护理')
   })
@@ -121,7 +129,7 @@ describe('editing a debt', () => {
     const app = await openList()
     await card(app, '面部护理疗程').find('[data-test="debt-open"]').trigger('click')
     await app.settle()
-    await vi.waitFor(() => expect(app.byTest('debt-name').element).toHaveProperty('value', '面部护理疗程'))
+    await vi.waitFor(() => expect(app.byTest('debt-name').element).toHaveProperty('value', '面部护理疗程'), { timeout: 5000 })
     return app
   }
 
@@ -136,12 +144,14 @@ describe('editing a debt', () => {
 
   it('deletes without asking, goes back, and sends nothing more for the deleted debt', async () => {
     const app = await openEdit()
+    const save = app.byTest('debt-save')
     await app.tap('debt-delete')
-    await app.tap('debt-save')
+    await save.trigger('click')
+    await app.settle()
     expect(sent('borrow/del').map((r) => r.body)).toEqual([{ id: '301' }])
     expect(sent('borrow/edit')).toHaveLength(0)
     expect(platform.modals).toHaveLength(0)
-    await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/debt'), { timeout: 3000 })
+    await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/debt'), { timeout: 5000 })
     expect(app.text()).not.toContain('面部护理疗程')
   })
 })

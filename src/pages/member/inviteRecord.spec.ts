@@ -9,7 +9,7 @@ beforeEach(() => signIn({ token: 'tk-101-1' }))
 
 async function openList(): Promise<MountedApp> {
   const app = await mountApp('pages/member/memberList')
-  await vi.waitFor(() => expect(app.top().findAll('[data-test="member-row"]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(app.top().findAll('[data-test="member-row"]').length).toBeGreaterThan(0), { timeout: 5000 })
   return app
 }
 

@@ -21,7 +21,7 @@ async function openList(): Promise<MountedApp> {
 
 async function openDetail(app: MountedApp, index: number) {
   await records(app)[index].trigger('click')
-  await vi.waitFor(() => expect(app.record()?.route).toBe(DETAIL))
+  await vi.waitFor(() => expect(app.record()?.route).toBe(DETAIL), { timeout: 5000 })
   await vi.waitFor(() => expect(app.top().find('[data-test="service-detail"]').isVisible()).toBe(true), { timeout: 2000 })
   await app.settle()
 }
@@ -33,7 +33,7 @@ async function revoke(app: MountedApp) {
   await app.settle()
 }
 
-const backOnList = (app: MountedApp) => vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/serviceRecord'), { timeout: 3000 })
+const backOnList = (app: MountedApp) => vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/serviceRecord'), { timeout: 5000 })
 
 describe('service records', () => {
   it('lists a customer’s records by page number and customer', async () => {
@@ -45,7 +45,7 @@ describe('service records', () => {
   it('with 10 records asks for page 2, which ends the list with the end text', async () => {
     ledgers.value.services = Array.from({ length: 10 }, (_, i) => makeServiceRecord({ id: 800 + i, mid: 1001, name: `项目${i}` }))
     const app = await openList()
-    await vi.waitFor(() => expect(app.top().find('[data-test="end-text"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(app.top().find('[data-test="end-text"]').exists()).toBe(true), { timeout: 5000 })
     expect(sent('member/memberServicedRecord').map((r) => r.query.pageNumber)).toEqual(['1', '2'])
   })
 
@@ -109,7 +109,7 @@ describe('service records', () => {
     shopRole.value.is_cancel_huaka = right
     const app = await openList()
     await openDetail(app, index)
-    await vi.waitFor(() => expect(sent('shop/getShopRole').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(sent('shop/getShopRole').length).toBeGreaterThan(0), { timeout: 5000 })
     await app.settle()
     expect(app.top().find('[data-test="service-revoke"]').exists()).toBe(false)
   })

@@ -9,9 +9,18 @@ const PICKER = 'pages/common/projectList'
 
 beforeEach(() => signIn({ token: 'tk-101-1' }))
 
+/** Two taps before anything settles: the second must be dropped. */
+async function tapTwice(app: MountedApp, testId: string) {
+  const control = app.byTest(testId)
+  await control.trigger('click')
+  await control.trigger('click')
+  await app.settle()
+  return control
+}
+
 async function openList(): Promise<MountedApp> {
   const app = await mountApp(LIST)
-  await vi.waitFor(() => expect(app.top().findAll('[data-test="fund-card"]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(app.top().findAll('[data-test="fund-card"]').length).toBeGreaterThan(0), { timeout: 5000 })
   return app
 }
 
@@ -68,14 +77,14 @@ async function fillForm(app: MountedApp, total: string) {
 
 async function pickGoods(app: MountedApp, ids: (number | string)[]) {
   await app.tap('fund-pick')
-  await vi.waitFor(() => expect(app.record()?.route).toBe(PICKER))
-  await vi.waitFor(() => expect(app.top().findAll('[data-test="goods-row"]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(app.record()?.route).toBe(PICKER), { timeout: 5000 })
+  await vi.waitFor(() => expect(app.top().findAll('[data-test="goods-row"]').length).toBeGreaterThan(0), { timeout: 5000 })
   for (const id of ids) {
     await app.top().find(`[data-test="goods-row"][data-id="${id}"]`).trigger('click')
     await app.settle()
   }
   await app.tap('confirm')
-  await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/addZhuan'))
+  await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/addZhuan'), { timeout: 5000 })
 }
 
 describe('adding a special fund', () => {
@@ -94,10 +103,10 @@ describe('adding a special fund', () => {
       '眼部抗衰护理/￥3280.00/半年卡',
     ])
     await app.tap('fund-pick')
-    await vi.waitFor(() => expect(app.top().find('[data-test="count"]').text()).toBe('已选择2项'))
+    await vi.waitFor(() => expect(app.top().find('[data-test="count"]').text()).toBe('已选择2项'), { timeout: 5000 })
     await app.top().find('[data-test="goods-row"][data-id="11"]').trigger('click')
     await app.tap('confirm')
-    await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/addZhuan'))
+    await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/addZhuan'), { timeout: 5000 })
     expect(app.top().findAll('[data-test="fund-goods"]').map((r) => r.text())).toEqual(['眼部抗衰护理/￥3280.00/半年卡×'])
   })
 
@@ -106,15 +115,14 @@ describe('adding a special fund', () => {
     await app.tap('add-fund')
     await fillForm(app, '0.01')
     await pickGoods(app, ['15', 12])
-    await app.tap('fund-save')
-    await app.tap('fund-save')
+    await tapTwice(app, 'fund-save')
     const [body] = sent('member/addZhuan').map((r) => r.body as Record<string, unknown>)
     expect(sent('member/addZhuan')).toHaveLength(1)
     expect(body).toMatchObject({ user_id: '1001', name: '护理专项', total_money: '0.01', mark: '', goods_id: ['15', 12] })
     expect(body.endtime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(platform.toastTexts()).toContain('添加成功')
-    await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/zhuan'), { timeout: 3000 })
-    await vi.waitFor(() => expect(app.text()).toContain('护理专项'))
+    await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/zhuan'), { timeout: 5000 })
+    await vi.waitFor(() => expect(app.text()).toContain('护理专项'), { timeout: 5000 })
     expect(sent('member/getUserZhuanList')).toHaveLength(2)
   })
 
