@@ -7,8 +7,6 @@ import { expect, test, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { CONSENTED, CHAIN_SESSION, SCREENS, frame, openScreen, seedSession, waitForApp, watchStandIn } from './support'
 
-/** Must match mock/e2eScreens.ts. */
-const E2E_SCREENS_KEY = '__e2e_screens'
 const USER_INFO = JSON.stringify({ id: 1, mobile: '13800000001', roleType: 0, leader: '林晓', zhiWeiName: '店长' })
 
 /**
@@ -126,9 +124,9 @@ const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
   [
     'the goods picker',
     async (page) => {
-      await seedSession(page, { ...CHAIN_SESSION, [E2E_SCREENS_KEY]: 1 })
-      await openScreen(page, SCREENS.pickerForm, { goods_type: '1', ids: '12' })
-      await frame(page, SCREENS.pickerForm).locator('[data-test="pick"]').click()
+      await seedSession(page, CHAIN_SESSION)
+      await openScreen(page, SCREENS.pickerForm, { memberId: 1001 })
+      await frame(page, SCREENS.pickerForm).locator('[data-test="fund-pick"]').click()
       await expect(frame(page, SCREENS.picker).locator('[data-test="goods-row"]').first()).toBeVisible()
     },
   ],

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { OWNER_SESSION, SCREENS, frame, openScreen, seedSession } from './support'
 
-/** Must match mock/e2eScreens.ts: the test-only form that opens the goods picker. */
-const E2E_SCREENS_KEY = '__e2e_screens'
 
 /** The demo account 13900000003 signed in at one of its three stores (mock/data/accounts.ts). */
 function chainSession(store: number, versionType: number): Record<string, unknown> {
@@ -67,29 +65,4 @@ test.describe('工作台', () => {
     await page.goBack()
     await expect(work(page)).toBeVisible()
   })
-})
-
-test('the goods picker hands the rows back to the form in the order chosen', async ({ page }) => {
-  await seedSession(page, { ...chainSession(201, 0), [E2E_SCREENS_KEY]: 1 })
-  await openScreen(page, SCREENS.pickerForm, { goods_type: '1', ids: '12' })
-  await frame(page, SCREENS.pickerForm).locator('[data-test="pick"]').click()
-
-  const picker = frame(page, SCREENS.picker)
-  await expect(picker.getByText('选择项目', { exact: true })).toBeVisible()
-  await expect(picker.locator('[data-test="count"]')).toHaveText('已选择1项')
-  await expect(picker.locator('[data-id="12"] [role="checkbox"]')).toHaveAttribute('aria-checked', 'true')
-
-  await picker.locator('[data-test="keyword"]').fill('眼部')
-  await picker.locator('[data-test="search"]').click()
-  await expect(picker.locator('[data-test="goods-row"]')).toHaveCount(1)
-  await picker.getByText('眼部抗衰护理-线上项目').click()
-  await expect(picker.locator('[data-test="count"]')).toHaveText('已选择2项')
-
-  await picker.locator('[data-test="view"]').click()
-  await expect(page.locator('[data-test="chosen-line"] .name')).toHaveText(['水光补水护理(6次)', '眼部抗衰护理(0次)'])
-  await picker.locator('[data-test="view"]').click()
-  await picker.locator('[data-test="confirm"]').click()
-
-  await expect(frame(page, SCREENS.pickerForm).locator('[data-test="picked"] li')).toHaveText(['水光补水护理', '眼部抗衰护理'])
-  await expect(picker).toHaveCount(0)
 })

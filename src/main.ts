@@ -10,13 +10,11 @@ import { answerFromStandIn } from './app/standIn'
 import { installHistory, openUrl, urlFromHash } from './framework/history'
 import { installErrorReporting } from './framework/errors'
 import { installChunkRecovery } from './framework/screens'
-import { installE2eScreens } from '../mock/e2eScreens'
 import { installE2eScanner } from '../mock/e2eScanner'
 
 async function start(): Promise<void> {
   if (__DEMO_STANDIN__) {
     answerFromStandIn()
-    await installE2eScreens()
     installE2eScanner()
   }
   const app = createApp(App)

@@ -13,4 +13,5 @@ export const shopRole = store<ShopRole>(() => ({
   is_sales: 1,
   is_offline_pay: 1,
   is_balance_pay: 1,
+  is_cancel_huaka: 1,
 }))

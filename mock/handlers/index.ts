@@ -3,6 +3,7 @@ import { sessionHandlers } from './session'
 import { shopHandlers } from './shop'
 import { memberHandlers } from './member'
 import { uploadHandlers } from './upload'
+import { ledgerHandlers } from './ledgers'
 import { accountHandlers } from './account'
 import { workbenchHandlers } from './workbench'
 import { goodsHandlers } from './goods'
@@ -15,6 +16,7 @@ export const handlers = [
   ...shopHandlers,
   ...checkoutHandlers,
   ...memberHandlers,
+  ...ledgerHandlers,
   ...uploadHandlers,
   ...accountHandlers,
   ...workbenchHandlers,

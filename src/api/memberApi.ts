@@ -6,9 +6,10 @@ import type { CardUse, ItemCard, SwipeData } from './types/itemCard'
 import type { HeaderCounts, LevelGifts, Member, MemberLevel, MemberRow } from './types/member'
 import type { PendingRecord } from './types/pending'
 import type { AddedTag, PhoneLookup, RefereeRow, StoreTags, Subordinates, TagRow } from './types/memberManage'
+import type { ArchiveDetail, ArchiveEntry, InviteAnswer, InviteRecordRow, ServiceRecordRow } from './types/ledgers'
 
 /** Book an invitation or follow-up of a customer. */
-export const addInvite = postCall<PendingRecord>('member/addInviteCustomerNew')
+export const addInvite = postCall<InviteAnswer>('member/addInviteCustomerNew')
 
 /** Update an invitation. */
 export const addInviteCustomerNew = getCall<PendingRecord>('member/addInviteCustomerNew')
@@ -23,13 +24,13 @@ export const addMemberProjectCard = postCall<PendingRecord>('member/addProject')
 export const addMemberTag = postCall<AddedTag>('member/user_tag_add')
 
 /** Add a service archive record. */
-export const addrecordsNew = getCall<PendingRecord>('statistics/addrecordsNew')
+export const addrecordsNew = getCall<number>('statistics/addrecordsNew')
 
 /** Create a customer's special fund. */
-export const addZhuan = postCall<PendingRecord>('member/addZhuan')
+export const addZhuan = postCall<null>('member/addZhuan')
 
 /** A customer's service archive records. */
-export const archivesRecord = getCall<PendingRecord[]>('statistics/records')
+export const archivesRecord = getCall<ArchiveEntry[]>('statistics/records')
 
 /** Create the checkout order of a sale. */
 export const beforeFastconsume = postCall<number | string>('member/beforefastconsumeforappNew')
@@ -68,7 +69,7 @@ export const delCoupon = postCall<PendingRecord>('statistics/delCoupon')
 export const deleteMemberProjectCard = getCall<null>('member/do_user_project')
 
 /** Delete a service archive record. */
-export const delrecords = getCall<PendingRecord>('statistics/delrecords')
+export const delrecords = getCall<null>('statistics/delrecords')
 
 /** Delete a store tag. */
 export const delStoreTag = postCall<null>('member/delStoreTag')
@@ -89,7 +90,7 @@ export const editMemberTag = postCall<TagRow[]>('member/user_tag')
 export const editProjectLog = getCall<PendingRecord[]>('member/editProjectLog')
 
 /** Save a service archive record. */
-export const editRecord = postCall<PendingRecord>('statistics/editrecords')
+export const editRecord = postCall<null>('statistics/editrecords')
 
 /** The goods that a coupon applies to. */
 export const getCouponGoods = getCall<string>('Statistics/getcoupongoods')
@@ -119,7 +120,7 @@ export const getUsableCoupon = postCall<UsableCoupons>('member/getCanUseCoupon')
 export const getUsersProject = postCall<PendingRecord>('member/getUsersProject')
 
 /** A customer's invitation records, paged. */
-export const inviteRecord = getCall<PendingRecord[]>('member/inviteRecord')
+export const inviteRecord = getCall<InviteRecordRow[]>('member/inviteRecord')
 
 /** A customer's balances and points. */
 export const memberBalance = getCall<PendingRecord>('membernew/memberBalance')
@@ -158,7 +159,7 @@ export const memberItemConsumeLogs = getCall<PendingRecord[]>('member/memberItem
 export const memberList = getCall<MemberRow[]>('membernew/userlistNew')
 
 /** A customer's service records, paged. */
-export const memberServicedRecord = getCall<PendingRecord[]>('member/memberServicedRecord')
+export const memberServicedRecord = getCall<ServiceRecordRow[]>('member/memberServicedRecord')
 
 /** Membership types for the customer forms. */
 export const memberTypeList = getCall<MemberLevel[]>('member/levellist')
@@ -167,7 +168,7 @@ export const memberTypeList = getCall<MemberLevel[]>('member/levellist')
 export const modifyOrder = postCall<Amount>('member/modifyOrder')
 
 /** Read a service archive record. */
-export const recordsDetail = getCall<PendingRecord>('statistics/editrecords')
+export const recordsDetail = getCall<ArchiveDetail>('statistics/editrecords')
 
 /** Restore a deleted item card. */
 export const recoverMemberProjectCard = postCall<null>('member/do_user_project')

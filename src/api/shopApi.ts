@@ -44,7 +44,7 @@ export const beforeSend = getCall<PendingRecord>('statistics/beforeSendNew')
 export const bindUnionid = postCall<PendingRecord>('shop/bindUnionid')
 
 /** Revoke a card swipe (the same operation as `cancelProjectCardInfoById`). */
-export const cancelItemCardInfoById = getCall<PendingRecord>('shop/cancelItemCardInfoById')
+export const cancelItemCardInfoById = getCall<null>('shop/cancelItemCardInfoById')
 
 /** Read the customer-notice switches. */
 export const clientNotifySet = getCall<PendingRecord>('shop/client_notify_set')

@@ -1,0 +1,127 @@
+/**
+ * Server shapes of a customer's ledgers and follow-up: invitations, debts and their
+ * repayments, special funds and their spendings, service archives and service records.
+ * Amounts are yuan with at most two decimals, as text or number.
+ */
+import type { Amount } from '@/utils/money'
+
+/** The answer to a new invitation or follow-up. */
+export interface InviteAnswer {
+  createtime: string
+  invitestaff: string
+  invitetime: string
+  remark: string
+}
+
+/** One contact with a customer, as the record list sends it. */
+export interface InviteRecordRow {
+  id: number
+  staffname: string
+  empName: string
+  createtime: string
+  InvitationTime: string
+  /** Non-zero once the customer came. */
+  status: number
+  remark: string
+}
+
+export interface RepayEntry {
+  staff_name: string
+  repay: Amount
+  /** Unix seconds. */
+  createtime: number
+  mark: string
+}
+
+export interface Debt {
+  id: number
+  goods_name: string
+  borrow: Amount
+  repay: Amount
+  borrowtime: number
+  borrowtime_text: string
+  staff_name: string
+  mark: string
+  repay_log: RepayEntry[]
+}
+
+export interface DebtPage {
+  list: Debt[]
+  total: number | string
+}
+
+export interface DebtDetail {
+  goods_name: string
+  borrow: Amount
+  borrowtime_text: string
+  mark: string
+}
+
+export interface RepayAnswer {
+  /** The amount of this repayment. */
+  repay: Amount
+  /** The debt's whole log after it. */
+  repay_log: RepayEntry[]
+}
+
+export interface FundSpending {
+  staffname: string
+  dec_money: Amount
+  /** As the server formats it. */
+  addtime: string
+  mark: string
+}
+
+export interface SpecialFund {
+  id: number
+  name: string
+  total_money: Amount
+  remain_money: Amount
+  is_end: number
+  /** Unix seconds. */
+  addtime: number
+  /** Unix seconds. */
+  endtime: number
+  staffname: string
+  goods_names: string
+  zhuan_log: FundSpending[]
+}
+
+export interface FundPage {
+  list: SpecialFund[]
+  total: number | string
+}
+
+export interface SpendAnswer {
+  remain_money: Amount
+  /** The one new entry. */
+  zhuan_log: FundSpending
+}
+
+/** One service-archive entry of the list. */
+export interface ArchiveEntry {
+  id: number
+  name: string
+  addtime: string
+  beizhu: string
+  photos: { imgUrl: string }[]
+}
+
+/** One entry as the edit form loads it. */
+export interface ArchiveDetail {
+  content: string
+  pic: string[]
+}
+
+/** One use of a customer's item card. */
+export interface ServiceRecordRow {
+  id: number
+  name: string
+  serviceTime: string
+  empName: string
+  memberName: string
+  time: number
+  signImg: string
+  /** 1 offers the revoke. */
+  is_cancel_huaka: number
+}

@@ -1,0 +1,5 @@
+/** What the service-record list offers to its detail (through `getPrePage`). */
+export interface ServiceRecordPage {
+  /** Drops the row last opened, without a reload (after it was revoked). */
+  removeDetail(): void
+}
