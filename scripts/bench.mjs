@@ -22,7 +22,7 @@ const KB = 1024
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 4283
 const API_PORT = Number(process.env.BENCH_API_PORT) || 4284
 const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT) || 9283
-const BUDGET = { firstScreenJs: 60, blockingCss: 12, fcpRatio: 1.2, scoreDemo: 95, scoreApi: 98, tbtMs: 100, rowsAfterAnswerMs: 300, longTaskMs: 50 }
+const BUDGET = { keystrokeMs: 16, firstScreenJs: 60, blockingCss: 12, fcpRatio: 1.2, scoreDemo: 95, scoreApi: 98, tbtMs: 100, rowsAfterAnswerMs: 300, longTaskMs: 50 }
 
 // The demo's single-store owner (mock/data/accounts.ts) and the code every number receives.
 const DEMO_MOBILE = '13800000001'
@@ -40,6 +40,12 @@ const FIRST_ROWS = 10
 /** Read by the stand-in at start (mock/data/members.ts): extra customers for store 101. */
 const EXTRA_MEMBERS_KEY = '__standin_extra_members'
 const SCROLL_ROWS = 300
+const DETAIL_FRAME = '[data-page="pages/member/memberDetail"]'
+const CHECKOUT_FRAME = '[data-page="pages/member/buyItemCard"]'
+const GOODS_PICKER_FRAME = '[data-page="pageWork/search1"]'
+/** A customer of store 101 (mock/data/members.ts). */
+const CHECKOUT_MEMBER = 1003
+const KEYSTROKES = 30
 const SCROLL_MS = 3000
 
 process.chdir(ROOT)
@@ -322,6 +328,54 @@ async function scrollRows(browser, variant) {
   }
 }
 
+/**
+ * The checkout reprices on every keystroke: from the input event of 其他优惠 to the payable
+ * amount redrawn, at 4× CPU slowdown, for KEYSTROKES keystrokes (demo build).
+ */
+async function checkoutKeystrokes(browser, variant) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  try {
+    await seedStorage(page, { ...OWNER_SESSION, [ADMITTED_TOKENS_KEY]: [OWNER_SESSION.token] })
+    await page.goto(`${variant.url}#/pages/member/memberDetail?id=${CHECKOUT_MEMBER}&type=0`)
+    await page.locator(`${DETAIL_FRAME} [data-test="maintain-row"]`, { hasText: '消费买单' }).click({ timeout: 30_000 })
+    await page.locator(`${CHECKOUT_FRAME} [data-test="pick-project"]`).click()
+    await page.locator(`${GOODS_PICKER_FRAME} [data-test="goods-row"]`).first().getByRole('button', { name: '选择' }).click()
+    await page.locator(`${CHECKOUT_FRAME} [data-test="showprice"]`).waitFor()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    return await page.evaluate(typeAndTime, { frame: CHECKOUT_FRAME, keystrokes: KEYSTROKES })
+  } finally {
+    await context.close()
+  }
+}
+
+/** Page side: types 1, 12, 123 … into 其他优惠 and times each input event to the redrawn amount. */
+async function typeAndTime({ frame, keystrokes }) {
+  const input = document.querySelector(`${frame} [data-test="change-price"] input`)
+  const amount = document.querySelector(`${frame} [data-test="showprice"]`)
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set
+  const times = []
+  for (let i = 1; i <= keystrokes; i++) {
+    const before = amount.textContent
+    const redrawn = new Promise((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (amount.textContent === before) return
+        watch.disconnect()
+        resolve(performance.now())
+      })
+      watch.observe(amount, { childList: true, characterData: true, subtree: true })
+    })
+    const text = String(i % 9 || 9).repeat(1 + (i % 3))
+    const start = performance.now()
+    setValue.call(input, text)
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    times.push((await Promise.race([redrawn, new Promise((r) => setTimeout(() => r(NaN), 1000))])) - start)
+    await new Promise((r) => setTimeout(r, 30))
+  }
+  return times.filter((t) => !Number.isNaN(t))
+}
+
 /** Lighthouse's default run: a phone on a slow 4G line with a 4× slower CPU (simulated), a first visit. */
 async function lighthouseRun(variant) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_ARGS, `--remote-debugging-port=${LIGHTHOUSE_PORT}`] })
@@ -365,7 +419,7 @@ function printTable(rows) {
 
 for (const variant of BUILDS) await buildVariant(variant)
 const servers = [await serve(BUILDS[0]), await serve(BUILDS[1], [await localAnswers()])]
-let visits, lists, taps, scroll, scores
+let visits, lists, taps, scroll, keys, scores
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
   try {
@@ -373,6 +427,7 @@ try {
     lists = await interleaved(RUNS, (v) => signedInList(browser, v))
     taps = await interleaved(SIGN_IN_RUNS, (v) => signInToRows(browser, v))
     scroll = await attempt('customer list scroll', () => scrollRows(browser, BUILDS[0]))
+    keys = await attempt('checkout keystrokes', () => checkoutKeystrokes(browser, BUILDS[0]))
   } finally {
     await browser.close()
   }
@@ -383,6 +438,7 @@ try {
 
 const pick = (runs, field) => median(runs.map((r) => r[field]).filter((v) => v !== undefined))
 const ms = (value) => (value === undefined ? '—' : `${Math.round(value)} ms`)
+const ms1 = (value) => (value === undefined ? '—' : `${value.toFixed(1)} ms`)
 const kb = (bytes) => (bytes === undefined ? '—' : `${(bytes / KB).toFixed(1)} KB`)
 const within = (value, budget) => (value === undefined ? '—' : value <= budget ? 'yes' : 'NO')
 const atLeast = (value, budget) => (value === undefined ? '—' : value >= budget ? 'yes' : 'NO')
@@ -426,4 +482,5 @@ printTable([
   [`scroll ${scroll?.rowsBefore ?? SCROLL_ROWS} rows over ${SCROLL_MS / 1000} s: average frame rate`, scroll ? `${scroll.fps.toFixed(1)} fps` : '—', '', '', ''],
   ['scroll: worst frame', ms(scroll?.worstFrame), '', '', ''],
   [`scroll: long tasks over ${BUDGET.longTaskMs} ms (longest task)`, scroll ? `${overLimit.length} (${Math.round(Math.max(0, ...scroll.longTasks))} ms)` : '—', '', '0', scroll ? within(overLimit.length, 0) : '—'],
+  [`checkout: keystroke → amount redrawn at 4× CPU slowdown, median / worst of ${keys?.length ?? KEYSTROKES}`, keys?.length ? `${ms1(median(keys))} / ${ms1(Math.max(...keys))}` : '—', '', `≤ ${BUDGET.keystrokeMs} ms`, keys?.length ? within(Math.max(...keys), BUDGET.keystrokeMs) : '—'],
 ])
