@@ -48,6 +48,15 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      modulePreload: {
+        polyfill: false,
+        // A chunk loaded later from the entry (every screen) fetches its own imports when it
+        // runs: listing each screen's dependencies in the entry would grow it with every screen.
+        resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /\/index-[^/]*\.js$|^index\.html$|main\.ts$/.test(hostId) ? [] : deps),
+      },
+    },
   }
 })

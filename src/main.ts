@@ -10,12 +10,10 @@ import { answerFromStandIn } from './app/standIn'
 import { installHistory, openUrl, urlFromHash } from './framework/history'
 import { installErrorReporting } from './framework/errors'
 import { installChunkRecovery } from './framework/screens'
-import { installE2eScanner } from '../mock/e2eScanner'
 
 async function start(): Promise<void> {
   if (__DEMO_STANDIN__) {
     answerFromStandIn()
-    installE2eScanner()
   }
   const app = createApp(App)
   installErrorReporting(app)

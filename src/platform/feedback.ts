@@ -5,8 +5,7 @@
  * from `platform/testing`. Everything the app shows goes through here.
  */
 import { defineAsyncComponent, h, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
+import type { ToastWrapperInstance } from './toast'
 
 export interface ToastOptions {
   title: string
@@ -55,6 +54,17 @@ export interface FeedbackImpl {
 const ModalInput = defineAsyncComponent(() => import('./ModalInput.vue'))
 
 let loadingHandle: ToastWrapperInstance | null = null
+/** Whether the loading indicator should show: a hide may come before Vant's toast has loaded. */
+let loadingWanted = false
+
+// Every use waits on the same load, so toasts, shows and hides keep the order they were asked in.
+let toastCode: Promise<typeof import('./toast')> | null = null
+const withToast = (use: (toast: typeof import('./toast')) => void): void => {
+  toastCode ??= import('./toast')
+  toastCode.then(use, () => {
+    toastCode = null // not loaded (offline): the next toast tries again
+  })
+}
 
 /**
  * Vant keeps one dialog and a second `showDialog` takes it over, so the first one's
@@ -99,31 +109,38 @@ function openDialog(options: ModalOptions, closed: () => void): void {
 /** The browser implementation (exported for its own test). */
 export const webFeedback: FeedbackImpl = {
   showToast(options) {
-    allowMultipleToast(true)
     const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text'
-    vantToast({
-      type,
-      message: options.title,
-      duration: options.duration ?? 1500,
-      forbidClick: options.mask ?? false,
-      position: options.position === 'bottom' ? 'bottom' : options.position === 'top' ? 'top' : 'middle',
+    withToast((toast) => {
+      toast.allowMultipleToast(true)
+      toast.showToast({
+        type,
+        message: options.title,
+        duration: options.duration ?? 1500,
+        forbidClick: options.mask ?? false,
+        position: options.position === 'bottom' ? 'bottom' : options.position === 'top' ? 'top' : 'middle',
+      })
     })
   },
   showModal(options) {
     dialogQueue = dialogQueue.then(() => new Promise<void>((closed) => openDialog(options, closed)))
   },
   showLoading(options) {
-    allowMultipleToast(true)
-    loadingHandle?.close()
-    loadingHandle = showLoadingToast({
-      message: options.title,
-      forbidClick: options.mask ?? false,
-      overlay: options.mask ?? false,
-      duration: 0,
-      className: 'app-loading',
+    loadingWanted = true
+    withToast((toast) => {
+      if (!loadingWanted) return
+      toast.allowMultipleToast(true)
+      loadingHandle?.close()
+      loadingHandle = toast.showLoadingToast({
+        message: options.title,
+        forbidClick: options.mask ?? false,
+        overlay: options.mask ?? false,
+        duration: 0,
+        className: 'app-loading',
+      })
     })
   },
   hideLoading() {
+    loadingWanted = false
     loadingHandle?.close()
     loadingHandle = null
   },
@@ -142,6 +159,7 @@ export const hideLoading = (): void => impl.hideLoading()
 
 /** Closes every toast of the web implementation (used when the app restarts). */
 export function closeAllToasts(): void {
-  closeToast(true)
+  loadingWanted = false
   loadingHandle = null
+  if (toastCode) withToast((toast) => toast.closeToast(true))
 }
