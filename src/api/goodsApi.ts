@@ -11,7 +11,7 @@ export const addProduct = postCall<PendingRecord>('custom/addProduct')
 export const addProductLog = postCall<PendingRecord>('custom/addProductLog')
 
 /** Create a goods item (goods form). */
-export const addProject = postCall<PendingRecord>('custom/addProjectNew')
+export const addProject = postCall<null>('custom/addProjectNew')
 
 /** Delete a stock-room item. */
 export const delProduct = postCall<PendingRecord>('custom/delProduct')
@@ -35,7 +35,7 @@ export const fastconsumeGoodsList = postCall<FastGoodsPage>('fastconsume/fastcon
 export const getAllProductLog = getCall<PendingRecord[]>('custom/getAllProductLog')
 
 /** Online categories. */
-export const getCategorys = postCall<PendingRecord[]>('custom/getCategorys')
+export const getCategorys = postCall<CategoryOption[]>('custom/getCategorys')
 
 /** Offline categories. */
 export const getOfflineCategorys = postCall<CategoryOption[]>('custom/getOfflineCategorys')

@@ -40,7 +40,7 @@ export interface LevelPrice {
 }
 
 /** The flat body of POST "custom/addProjectNew". */
-export interface GoodsAddBody {
+export type GoodsAddBody = {
   type: GoodsKind
   is_guimi: 0 | 1
   goods_type: GoodsOrProject
@@ -98,6 +98,3 @@ export interface GoodsAddBody {
 
 /** "1" 微信, "2" 线下, "4" 余额. */
 export type PayType = '1' | '2' | '4'
-
-/** A member type a membership goods may bind (POST "shop/levellist" with `type` 1). */
-export type BindLevel = { id: number | string; levelName: string }

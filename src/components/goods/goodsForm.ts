@@ -6,9 +6,10 @@
 import type { CardType } from '@/api/types/goods'
 import type { CategoryOption } from '@/api/types/checkout'
 import type {
-  BindLevel, BoundProject, GoodsAddBody, GoodsKind, GoodsOrProject, LevelPrice, MethodIndex, PayType, PercentInfo, ValidType,
+  BoundProject, GoodsAddBody, GoodsKind, GoodsOrProject, LevelPrice, MethodIndex, PayType, PercentInfo, ValidType,
 } from '@/api/types/goodsForm'
 import type { ShopRole } from '@/api/types/shop'
+import type { MemberLevel } from '@/api/types/member'
 import { toCents } from '@/utils/money'
 import { passesRule } from '@/utils/rules'
 import { boundIds, goodsTypeOf } from './goodsRecord'
@@ -80,7 +81,7 @@ export interface FormContext {
   versionType: number | string
   role: Pick<ShopRole, 'is_commission' | 'is_shangcheng' | 'is_sales'>
   categories: CategoryOption[]
-  memberTypes: BindLevel[]
+  memberTypes: MemberLevel[]
 }
 
 /** The start values with the kind's set-up applied. */
