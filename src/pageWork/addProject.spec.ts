@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sent, server } from '@mock/node'
-import { ok, onPost } from '@mock/envelope'
+import { ok, onPost, refuse } from '@mock/envelope'
 import { savedGoods } from '@mock/data/goodsForm'
 import type { levelListForBind } from '@/api/shopApi'
+import type { addProject } from '@/api/goodsApi'
 import { getCurrentPages, navigateTo, stack } from '@/framework/stack'
 import { buildUrl } from '@/framework/query'
 import type { GoodsOption } from '@/api/types/goods'
@@ -39,6 +40,7 @@ describe('adding goods', () => {
     await app.byTest('publish').trigger('click')
     await app.byTest('publish').trigger('click')
     await vi.waitFor(() => expect(platform.toastTexts()).toContain('添加成功'))
+    await app.byTest('publish').trigger('click')
     expect(sent('custom/addProjectNew')).toHaveLength(1)
     expect(sent('custom/addProjectNew')[0].body).toMatchObject({
       type: 0, goods_type: '1', goods_name: '水光补水护理', category_id: 1, goods_price: '368', card_type: 0, num: '10',
@@ -62,6 +64,22 @@ describe('adding goods', () => {
     await app.tap('save-unlisted')
     await vi.waitFor(() => expect(sent('custom/addProjectNew')).toHaveLength(1))
     expect(sent('custom/addProjectNew')[0].body).toMatchObject({ sales_type: 1, fq_nums: 6, per_days: 30, stock_num: 999999999, goods_status: '20' })
+  })
+
+  it('is ready for another try after the server refuses', async () => {
+    let refused = false
+    server.use(onPost<typeof addProject>('custom/addProjectNew', () => (refused ? undefined : ((refused = true), refuse('名称重复')))))
+    const app = await openForm(8, '1')
+    await type(app, 'goods-name', '单次补水')
+    await app.byTest('category').setValue('0')
+    await type(app, 'goods-price', '98')
+    await app.tap('save')
+    await vi.waitFor(() => expect(sent('custom/addProjectNew')).toHaveLength(1))
+    await app.settle()
+    await app.tap('save')
+    await vi.waitFor(() => expect(platform.toastTexts()).toContain('添加成功'))
+    expect(sent('custom/addProjectNew')).toHaveLength(2)
+    expect(sent('custom/addProjectNew')[1].body).toMatchObject({ type: 8, num: 1, card_type: 0, goods_status: '30', pay_types: [], line_price: 0 })
   })
 
   it('binds the projects the picker hands back, with a count per card and removal', async () => {
