@@ -3,6 +3,7 @@ import { getCall, postCall } from './define'
 import type { GoodsOption } from './types/goods'
 import type { CategoryOption, FastGoodsPage } from './types/checkout'
 import type { PendingRecord } from './types/pending'
+import type { GoodsRecord } from './types/goodsForm'
 
 /** Create a stock-room item. */
 export const addProduct = postCall<PendingRecord>('custom/addProduct')
@@ -53,7 +54,7 @@ export const getProductList = getCall<PendingRecord[]>('custom/getProductList')
 export const getProductLog = getCall<PendingRecord[]>('custom/getProductLog')
 
 /** Read a goods item (goods form). */
-export const getProject = getCall<PendingRecord>('custom/editProjectNew1')
+export const getProject = getCall<GoodsRecord>('custom/editProjectNew1')
 
 /** Detail pictures of a goods item. */
 export const getProjectContentImgs = getCall<PendingRecord>('custom/editProjectContentImgs')

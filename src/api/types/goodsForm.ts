@@ -98,3 +98,69 @@ export type GoodsAddBody = {
 
 /** "1" 微信, "2" 线下, "4" 余额. */
 export type PayType = '1' | '2' | '4'
+
+/** `goods_spec` of GET "custom/editProjectNew1": the goods' prices, stock and limit. */
+export type GoodsSpec = {
+  line_price: Amount
+  goods_price: Amount
+  cost_price: Amount
+  stock_num: number | string
+  /** 0: no limit. */
+  max_num: number | string
+  first_red: Amount
+  first_red_new: Amount
+  goods_first_price: Amount
+  goodsred_status: number | string
+  /** The member type a buyer of a membership goods joins. */
+  init_member_type: number | string
+}
+
+/** `goods_info` of GET "custom/editProjectNew1": every other field of the goods, read-back names included. */
+export type GoodsInfo = {
+  id: number | string
+  type: GoodsKind
+  goods_type: GoodsOrProject | number
+  goods_name: string
+  category_id: number | string
+  goods_status: GoodsStatus
+  images: string[]
+  content: string[] | ''
+  shouyetu: string
+  sales_type: number | string
+  fq_nums: number | string
+  per_days: number | string
+  card_type: CardType | string
+  /** 0 on a card type other than the count card: unlimited. */
+  num: number | string
+  valid_type: ValidType | number
+  valid_days: number | string
+  valid_date: number | string
+  pinlv_type: number | string
+  pinlv: number | string
+  open_huaka_rebate: number | string
+  huaka_rebate_amount: Amount
+  project_items: { item_name: string }[]
+  guimi_commission_type: number | string
+  guimi_commission_percent: Amount
+  guimi_commission_amount: Amount
+  guimi_share_day_num: number | string
+  guimi_day_num: number | string
+  iscommission: number | string
+  isdiscount: number | string
+  c_type_index: number | string
+  singlePercent: PercentInfo[]
+  level_price: LevelPrice[]
+  is_recommend: number | string
+  is_newuser: number | string
+  isusecoupon: number | string
+  is_poster: number | string
+  sales_initial: number | string
+  /** Texts: "1", "2", "4". */
+  pay_types: string[]
+  join_projects: (number | string)[]
+  bind_project_list: BoundProject[]
+  endtime: string
+}
+
+/** `data` of GET "custom/editProjectNew1". */
+export type GoodsRecord = { goods_info: GoodsInfo; goods_spec: GoodsSpec }

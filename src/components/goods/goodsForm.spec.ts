@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsKind } from '@/api/types/goodsForm'
-import { initialForm, prepareAdd, visibleRows, type FormContext, type GoodsForm, type RowKey } from './goodsForm'
+import type { GoodsInfo, GoodsKind, GoodsRecord, GoodsSpec } from '@/api/types/goodsForm'
+import { formFromRecord, initialForm, markPayWays, prepareAdd, visibleRows, type FormContext, type GoodsForm, type RowKey } from './goodsForm'
 import { boundIds, endOfDaySeconds, toBoundProjects } from './goodsRecord'
 import type { GoodsOption } from '@/api/types/goods'
 
@@ -164,5 +164,36 @@ describe('bound projects', () => {
 
   it('sends an end day as 23:59:58 local time', () => {
     expect(new Date(endOfDaySeconds('2027-03-05') * 1000)).toEqual(new Date(2027, 2, 5, 23, 59, 58))
+  })
+})
+
+describe('a stored goods read into the form', () => {
+  const record = (info: Partial<GoodsInfo> = {}, spec: Partial<GoodsSpec> = {}): GoodsRecord => ({
+    goods_info: {
+      id: 9, type: 0, goods_type: '1', goods_name: '水光补水', category_id: 7, goods_status: '10', images: [], content: '', shouyetu: '',
+      sales_type: 0, fq_nums: 0, per_days: 30, card_type: 0, num: 10, valid_type: '3', valid_days: '', valid_date: 0, pinlv_type: 0, pinlv: 1,
+      open_huaka_rebate: 0, huaka_rebate_amount: '0.00', project_items: [], guimi_commission_type: 0, guimi_commission_percent: 0,
+      guimi_commission_amount: 0, guimi_share_day_num: 30, guimi_day_num: 30, iscommission: '1', isdiscount: 0, c_type_index: '0',
+      singlePercent: [], level_price: [], is_recommend: 1, is_newuser: 0, isusecoupon: 1, is_poster: 0, sales_initial: 15,
+      pay_types: ['1'], join_projects: [], bind_project_list: [], endtime: '', ...info,
+    },
+    goods_spec: {
+      line_price: '468.00', goods_price: '368.00', cost_price: 0, stock_num: 999, max_num: 0, first_red: 0, first_red_new: 0,
+      goods_first_price: '', goodsred_status: 0, init_member_type: 0, ...spec,
+    },
+  })
+
+  it.each<[string, GoodsRecord, Partial<GoodsForm>]>([
+    ['a count card, its limit of 0 shown empty', record(), { num: 10, max_num: '', goods_iscommission: 1, c_type_index: 0, valid_type: '3', goods_price: '368.00' }],
+    ['a month card with count 0 shown unlimited', record({ card_type: 1, num: 0 }), { card_type: 1, num: '' }],
+    ['a one-card project', record({ type: 5, project_items: [{ item_name: '面部' }, { item_name: '肩颈' }] }), { proList: [{ id: 1, value: '面部' }, { id: 2, value: '肩颈' }] }],
+    ['a staged goods', record({ type: 1, goods_type: 0, sales_type: '1', fq_nums: '6', per_days: '15' }, { goods_first_price: '100' }), { goods_type: '0', stages: true, stageCount: 6, cycle: 15, goods_first_price: '100' }],
+  ])('%s', (_, stored, expected) => {
+    expect(formFromRecord(stored, '0')).toMatchObject(expected)
+  })
+
+  it('marks each offered payment kind the stored texts hold', () => {
+    const ways = [{ name: '微信', value: '1', checked: true }, { name: '线下', value: '2', checked: false }, { name: '余额', value: '4', checked: false }] as const
+    expect(markPayWays(ways.map((w) => ({ ...w })), ['2', '4']).map((w) => w.checked)).toEqual([false, true, true])
   })
 })

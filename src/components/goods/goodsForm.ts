@@ -6,7 +6,7 @@
 import type { CardType } from '@/api/types/goods'
 import type { CategoryOption } from '@/api/types/checkout'
 import type {
-  BoundProject, GoodsAddBody, GoodsKind, GoodsOrProject, LevelPrice, MethodIndex, PayType, PercentInfo, ValidType,
+  BoundProject, GoodsAddBody, GoodsRecord, GoodsKind, GoodsOrProject, LevelPrice, MethodIndex, PayType, PercentInfo, ValidType,
 } from '@/api/types/goodsForm'
 import type { ShopRole } from '@/api/types/shop'
 import type { MemberLevel } from '@/api/types/member'
@@ -322,4 +322,77 @@ export function prepareAdd(form: GoodsForm, ctx: FormContext, publish: boolean):
       endtime: form.endtime,
     },
   }
+}
+
+const flag = (value: unknown): Flag => (Number(value) === 1 ? 1 : 0)
+const VALID_VALUES = new Set<string>(['0', '1', '3', '6', '12', '18', '24', '-1', '-2'])
+
+/**
+ * A stored goods as the form holds it (the edit screen's start). A limit of 0 reads as
+ * no limit and a count of 0 on a card type other than the count card as unlimited:
+ * both show empty. Lists that need the loaded categories, member types and payment
+ * kinds are placed by `categoryIndex`, `memberTypeIndex` and `markPayWays`.
+ */
+export function formFromRecord({ goods_info: info, goods_spec: spec }: GoodsRecord, offline: string): GoodsForm {
+  const form = initialForm(info.type, offline)
+  const cardType = (Number(info.card_type) || 0) as CardType
+  const cycle = Number(info.per_days) || 30
+  return Object.assign(form, {
+    goods_type: String(info.goods_type) === '1' ? '1' : '0',
+    goods_name: info.goods_name,
+    category_id: info.category_id,
+    line_price: spec.line_price,
+    goods_price: String(spec.goods_price),
+    goods_first_price: String(spec.goods_first_price ?? ''),
+    stages: Number(info.sales_type) === 1,
+    stageCount: Number(info.fq_nums) || 0,
+    cycle,
+    card_type: cardType,
+    num: cardType !== 0 && Number(info.num) === 0 ? '' : info.num,
+    valid_type: VALID_VALUES.has(String(info.valid_type)) ? (String(info.valid_type) as ValidType) : '0',
+    valid_days: String(info.valid_days ?? ''),
+    valid_date: Number(info.valid_date) || '',
+    open_huaka_rebate: flag(info.open_huaka_rebate),
+    huaka_rebate_amount: Number(info.huaka_rebate_amount) ? String(info.huaka_rebate_amount) : '',
+    pinlv_type: ([0, 1, 2, 3] as const)[Number(info.pinlv_type)] ?? 0,
+    pinlv: Number(info.pinlv) || 1,
+    guimi_commission_type: Number(info.guimi_commission_type) === 2 ? 2 : 1,
+    guimi_commission_percent: info.guimi_commission_percent,
+    guimi_commission_amount: info.guimi_commission_amount,
+    guimi_share_day_num: String(info.guimi_share_day_num ?? ''),
+    guimi_day_num: String(info.guimi_day_num ?? ''),
+    is_poster: flag(info.is_poster),
+    stock_num: spec.stock_num,
+    sales_initial: info.sales_initial,
+    max_num: Number(spec.max_num) === 0 ? '' : spec.max_num,
+    goods_iscommission: flag(info.iscommission),
+    isdiscount: flag(info.isdiscount),
+    goodsred_status: flag(spec.goodsred_status),
+    c_type_index: ([0, 1, 2, 3, 4] as const)[Number(info.c_type_index)] ?? -1,
+    cost_price: spec.cost_price,
+    first_red: spec.first_red,
+    first_red_new: spec.first_red_new,
+    singlePercent: info.singlePercent ?? [],
+    level_price: info.level_price ?? [],
+    is_recommend: flag(info.is_recommend),
+    is_newuser: flag(info.is_newuser),
+    isusecoupon: flag(info.isusecoupon),
+    images: info.images ?? [],
+    content: Array.isArray(info.content) ? info.content : [],
+    shouyetu: info.shouyetu ?? '',
+    selectedGoods: info.bind_project_list ?? [],
+    proList: (info.project_items ?? []).map((item, i) => ({ id: i + 1, value: item.item_name })),
+    endtime: info.endtime ?? '',
+  } satisfies Partial<GoodsForm>)
+}
+
+/** Marks each offered payment kind whose text the stored list holds. */
+export function markPayWays(ways: readonly PayWay[], stored: readonly (string | number)[]): PayWay[] {
+  const held = new Set(stored.map(String))
+  return ways.map((w) => ({ ...w, checked: held.has(w.value) }))
+}
+
+/** The position of a stored id in a loaded list, -1 when it is not there. */
+export function positionOf<T>(list: readonly T[], id: unknown, idOf: (row: T) => unknown): number {
+  return list.findIndex((row) => String(idOf(row)) === String(id))
 }
