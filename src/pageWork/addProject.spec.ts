@@ -107,6 +107,20 @@ describe('adding goods', () => {
     expect(app.byTest('save').text()).toBe('保存')
   })
 
+  it('suggests the shop\'s goods names in a one-card option and asks before removing it', async () => {
+    const app = await openForm(5, '1')
+    await app.tap('option-add')
+    await app.byTest('option-name').setValue('护理')
+    await app.tapText('水光补水护理')
+    expect((app.byTest('option-name').element as HTMLInputElement).value).toBe('水光补水护理')
+    expect(app.text()).not.toContain('肩颈舒缓护理')
+    await app.tap('option-remove')
+    expect(platform.shownModal().options).toMatchObject({ title: '提示', content: '确认删除该项目吗？' })
+    platform.shownModal().confirm()
+    await app.settle()
+    expect(app.top().findAll('[data-test="option-name"]')).toHaveLength(0)
+  })
+
   it('offers the membership-type screen when the store has no member type', async () => {
     server.use(onPost<typeof levelListForBind>('shop/levellist', () => ok([])))
     const app = await openForm(4)
