@@ -3,6 +3,7 @@ import { getCall, postCall } from './define'
 import type { GoodsOption } from './types/goods'
 import type { CategoryOption, FastGoodsPage } from './types/checkout'
 import type { PendingRecord } from './types/pending'
+import type { GoodsRecord } from './types/goodsForm'
 
 /** Create a stock-room item. */
 export const addProduct = postCall<PendingRecord>('custom/addProduct')
@@ -11,7 +12,7 @@ export const addProduct = postCall<PendingRecord>('custom/addProduct')
 export const addProductLog = postCall<PendingRecord>('custom/addProductLog')
 
 /** Create a goods item (goods form). */
-export const addProject = postCall<PendingRecord>('custom/addProjectNew')
+export const addProject = postCall<null>('custom/addProjectNew')
 
 /** Delete a stock-room item. */
 export const delProduct = postCall<PendingRecord>('custom/delProduct')
@@ -35,7 +36,7 @@ export const fastconsumeGoodsList = postCall<FastGoodsPage>('fastconsume/fastcon
 export const getAllProductLog = getCall<PendingRecord[]>('custom/getAllProductLog')
 
 /** Online categories. */
-export const getCategorys = postCall<PendingRecord[]>('custom/getCategorys')
+export const getCategorys = postCall<CategoryOption[]>('custom/getCategorys')
 
 /** Offline categories. */
 export const getOfflineCategorys = postCall<CategoryOption[]>('custom/getOfflineCategorys')
@@ -53,7 +54,7 @@ export const getProductList = getCall<PendingRecord[]>('custom/getProductList')
 export const getProductLog = getCall<PendingRecord[]>('custom/getProductLog')
 
 /** Read a goods item (goods form). */
-export const getProject = getCall<PendingRecord>('custom/editProjectNew1')
+export const getProject = getCall<GoodsRecord>('custom/editProjectNew1')
 
 /** Detail pictures of a goods item. */
 export const getProjectContentImgs = getCall<PendingRecord>('custom/editProjectContentImgs')
