@@ -10,9 +10,11 @@ import { goodsHandlers } from './goods'
 import { orderHandlers } from './orders'
 import { itemCardHandlers } from './itemCards'
 import { checkoutHandlers } from './checkout'
+import { reportHandlers } from './reports'
 
 export const handlers = [
   ...sessionHandlers,
+  ...reportHandlers,
   ...shopHandlers,
   ...checkoutHandlers,
   ...memberHandlers,
