@@ -100,14 +100,14 @@ function readDebtCount(): number {
 }
 
 export const DEBT_HEADERS: ReportTable['headers'] = [
-  { name: '客户', field: 'username', width: '160rpx', fixWidth: true },
-  { name: '手机号', field: 'phone', width: '220rpx', fixWidth: false },
-  { name: '欠款总额', field: 'debt_total', width: '160rpx', fixWidth: false },
-  { name: '已还', field: 'repaid', width: '140rpx', fixWidth: false },
-  { name: '未还', field: 'owed', width: '140rpx', fixWidth: false },
-  { name: '笔数', field: 'count', width: '100rpx', fixWidth: false },
-  { name: '最近欠款', field: 'last_date', width: '200rpx', fixWidth: false },
-  { name: '操作', field: 'user_id', width: '140rpx', fixWidth: false },
+  { name: '客户', field: 'username', width: '80px', fixWidth: true },
+  { name: '手机号', field: 'phone', width: '110px', fixWidth: false },
+  { name: '欠款总额', field: 'debt_total', width: '80px', fixWidth: false },
+  { name: '已还', field: 'repaid', width: '70px', fixWidth: false },
+  { name: '未还', field: 'owed', width: '70px', fixWidth: false },
+  { name: '笔数', field: 'count', width: '50px', fixWidth: false },
+  { name: '最近欠款', field: 'last_date', width: '100px', fixWidth: false },
+  { name: '操作', field: 'user_id', width: '70px', fixWidth: false },
 ]
 
 export function makeDebtRow(i: number): ReportRow {
@@ -126,7 +126,8 @@ export function makeDebtRow(i: number): ReportRow {
   }
 }
 
-export const debtRowCount = store<number>(readDebtCount)
+/** Customers in the debt table (a test may change `count`). */
+export const debtRows = store(() => ({ count: readDebtCount() }))
 
 export function makeConsumeRecord(patch: Partial<ConsumeRecord> & Pick<ConsumeRecord, 'order_sn'>): ConsumeRecord {
   return {

@@ -5,7 +5,7 @@
 import type { YufuLogByStaffid, getCustomStageLognew, getNoPayLog, getPaybackLog, getYufuLog, memberItemConsumeLogs } from '@/api/shopApi'
 import type { ReportTable } from '@/api/types/reports'
 import type { staffMenu } from '@/components/reports/reportCalls'
-import { DEBT_HEADERS, bills, consumeLogs, debtRowCount, makeDebtRow, noPayRows, paybackRows, prepaidOrders, yufuRows } from '../data/reports'
+import { DEBT_HEADERS, bills, consumeLogs, debtRows, makeDebtRow, noPayRows, paybackRows, prepaidOrders, yufuRows } from '../data/reports'
 import { repayStages } from '../data/orders'
 import { dataOf } from './member'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
@@ -79,7 +79,7 @@ export const reportHandlers = [
     const q = await params(request)
     const limit = Number(q.limit) || 20
     const start = (Math.max(1, Number(q.page) || 1) - 1) * limit
-    const total = debtRowCount.value
+    const total = debtRows.value.count
     const list = Array.from({ length: Math.max(0, Math.min(limit, total - start)) }, (_, i) => makeDebtRow(start + i))
     return ok({ summary: [{ name: '欠款客户', value: total }], headers: DEBT_HEADERS, logs: { list, total } })
   }),
