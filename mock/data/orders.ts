@@ -76,9 +76,9 @@ export const repayStages = store<Record<number, RepayStage>>(() => ({
   504: {
     info: { already_pay: 1, total_pay: 2 },
     list: [
-      { curNum: 1, totalNum: 3, money: '1000.00', lastDate: '2027-01-20', way: '微信', time: '2026-12-24 09:30:00' },
-      { curNum: 2, totalNum: 3, money: '1000.00', lastDate: '2027-02-20', way: '', time: '' },
-      { curNum: 3, totalNum: 3, money: '1000.00', lastDate: '2027-03-20', way: '', time: '' },
+      { curNum: 1, totalNum: 3, money: '1000.00', lastDate: '2027-01-20', way: '微信', time: '2026-12-24 09:30:00', realDate: '2026-12-24' },
+      { curNum: 2, totalNum: 3, money: '1000.00', lastDate: '2027-02-20', way: '', time: '', realDate: '' },
+      { curNum: 3, totalNum: 3, money: '1000.00', lastDate: '2027-03-20', way: '', time: '', realDate: '' },
     ],
   },
 }))

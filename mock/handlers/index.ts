@@ -11,9 +11,11 @@ import { orderHandlers } from './orders'
 import { itemCardHandlers } from './itemCards'
 import { checkoutHandlers } from './checkout'
 import { goodsFormHandlers } from './goodsForm'
+import { reportHandlers } from './reports'
 
 export const handlers = [
   ...sessionHandlers,
+  ...reportHandlers,
   ...shopHandlers,
   ...checkoutHandlers,
   ...memberHandlers,

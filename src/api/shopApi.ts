@@ -6,6 +6,7 @@ import type { LevelBindCheck, LevelOption, MemberLevel, ShopOption, StaffOption,
 import type { PendingRecord } from './types/pending'
 import type { IncomeDetail, ShopRole } from './types/shop'
 import type { WorkData } from './types/workbench'
+import type { ConsumeLogs, NoPayLog, PaybackLog, PrepaidOrder, StageBillPage, YufuLog } from './types/reports'
 
 const CONSUME_LOG_ACTIONS: Record<number, string> = {
   1: 'memberItemConsumeLogsNew',
@@ -101,7 +102,7 @@ export const getCommissionBytype = postCall<PendingRecord>('shop/get_commission_
 export const getCouponDeatil = getCall<PendingRecord>('shop/editCoupon')
 
 /** Staged bills, paged. */
-export const getCustomStageLognew = getCall<PendingRecord[]>('custom/getCustomStageLognew')
+export const getCustomStageLognew = getCall<StageBillPage>('custom/getCustomStageLognew')
 
 /** Read one staff member. */
 export const getEmpInfo = getCall<PendingRecord>('staff/selectEmpInfoById')
@@ -113,10 +114,10 @@ export const getLevelBindNum = getCall<LevelBindCheck>('member/getLevelBindNum')
 export const getMemberGoodsForSholder = getCall<PendingRecord>('member/editmembertypegoodsnew')
 
 /** Credit-sale report. */
-export const getNoPayLog = getCall<PendingRecord>('custom/getNoPayLogNew')
+export const getNoPayLog = getCall<NoPayLog>('custom/getNoPayLogNew')
 
 /** Repayment report. */
-export const getPaybackLog = getCall<PendingRecord>('custom/getPaybackLogNew')
+export const getPaybackLog = getCall<PaybackLog>('custom/getPaybackLogNew')
 
 /** Read a staff role. */
 export const getRole = getCall<PendingRecord>('shop/shop_role_set')
@@ -140,7 +141,7 @@ export const getUnionidListNew = getCall<PendingRecord[]>('shop/getUnionidListNe
 export const getWorkStationData = postCall<WorkData>('custom/getWorkStationData')
 
 /** Prepayment report. */
-export const getYufuLog = getCall<PendingRecord>('custom/getYufuLogNew')
+export const getYufuLog = getCall<YufuLog>('custom/getYufuLogNew')
 
 /** Staff list of the staff management. */
 export const guwenlistForManage = getCall<PendingRecord[]>('member/guwenlistForManage')
@@ -155,7 +156,7 @@ export const levelListForBind = postCall<MemberLevel[]>('shop/levellist')
 export const makeBranchEwm = getCall<string>('shop/makeBranchEwm')
 
 /** The store's consumption records of one kind: the action follows `type`; the whole record, `type` included, goes as the query. */
-export const memberItemConsumeLogs = getCallWith<PendingRecord[]>((params) => `shop/${consumeLogAction(params.type)}`)
+export const memberItemConsumeLogs = getCallWith<ConsumeLogs>((params) => `shop/${consumeLogAction(params.type)}`)
 
 /** Membership types for filters and coupon issue. */
 export const memberTypeList = getCall<LevelOption[]>('member/levellistForindex')
@@ -233,7 +234,7 @@ export const updateEmpInfo = getCall<PendingRecord>('staff/updateEmployeenew')
 export const updateShop = getCall<PendingRecord>('shop/updateShopNew')
 
 /** Prepayment orders of one staff member. */
-export const YufuLogByStaffid = getCall<PendingRecord[]>('custom/getYufuLogNewByStaffid')
+export const YufuLogByStaffid = getCall<PrepaidOrder[]>('custom/getYufuLogNewByStaffid')
 
 // Called by no screen.
 

@@ -16,6 +16,7 @@ import { setFilesImpl } from './files'
 import { setWechatImpl, type WechatLoginError, type WechatLoginResult } from './wechat'
 import { setClipboardImpl } from './clipboard'
 import { setScannerImpl, type ScanFailure, type ScanOptions } from './scanner'
+import { setDiallerImpl } from './dialler'
 
 /** What the WeChat double answers: a sign-in result, or the platform's error. */
 export type FakeWechatAnswer = { ok: true; result: WechatLoginResult } | { ok: false; error: WechatLoginError }
@@ -54,6 +55,8 @@ export interface FakePlatform {
   wechatLogins: number
   /** The texts put on the clipboard, in order. */
   clipboard: string[]
+  /** The numbers the dialler was opened with, in order. */
+  calls: string[]
   /** What the next scan reads: a text, or the failure it rejects with (by default the user cancels). */
   scan: { text: string } | ScanFailure
   /** The options of every scan started. */
@@ -90,6 +93,7 @@ export function installFakePlatform(): FakePlatform {
     wechat: { ok: false, error: { errMsg: 'login:fail 未安装微信' } },
     wechatLogins: 0,
     clipboard: [],
+    calls: [],
     scan: { errMsg: 'scanCode:fail cancel', reason: 'cancel' },
     scans: [],
     toastTexts: () => fake.toasts.map((t) => t.title),
@@ -196,6 +200,7 @@ export function installFakePlatform(): FakePlatform {
       return Promise.resolve()
     },
   })
+  setDiallerImpl({ makePhoneCall: (n) => void fake.calls.push(n) })
   setScannerImpl({
     scanCode(options) {
       fake.scans.push(options)

@@ -45,6 +45,8 @@ export interface RepayStageRow {
   lastDate: string
   way: string
   time: string
+  /** When the stage was repaid; empty while unpaid (the staff member's orders read it). */
+  realDate?: string
 }
 
 /** The repayment stages of one order ("custom/checkDetail"). */

@@ -1,0 +1,94 @@
+/**
+ * Staged bills with their filters, search and offline repayment, the staged-payment report,
+ * a staff member's prepaid orders, the debt summary table and the store's consumption logs.
+ */
+import type { YufuLogByStaffid, getCustomStageLognew, getNoPayLog, getPaybackLog, getYufuLog, memberItemConsumeLogs } from '@/api/shopApi'
+import type { ReportTable } from '@/api/types/reports'
+import type { staffMenu } from '@/components/reports/reportCalls'
+import { DEBT_HEADERS, bills, consumeLogs, debtRows, makeDebtRow, noPayRows, paybackRows, prepaidOrders, yufuRows } from '../data/reports'
+import { repayStages } from '../data/orders'
+import { dataOf } from './member'
+import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const STATUS_FILTER: Record<string, (status: number) => boolean> = {
+  a: () => true,
+  b: (s) => s > 0,
+  c: (s) => s === 0,
+  d: (s) => s === 2,
+}
+/** Both the unpadded ("2027-3-5", "2027-3") and the padded date forms. */
+const DATE = /^\d{4}-\d{1,2}(-\d{1,2})?$/
+
+function today(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+async function dated(request: Request): Promise<boolean> {
+  return DATE.test(text((await params(request)).date))
+}
+
+export const reportHandlers = [
+  onGet<typeof staffMenu>('member/guwenlistNew', async ({ request }) => {
+    if (text((await params(request)).type) !== '2') return undefined
+    return ok([{ text: '全部员工', value: 0 }, ...dataOf(request).staff.map((s) => ({ text: s.empName, value: s.id }))])
+  }),
+  onGet<typeof getCustomStageLognew>('custom/getCustomStageLognew', async ({ request }) => {
+    const q = await params(request)
+    const keep = STATUS_FILTER[text(q.pay_status)] ?? STATUS_FILTER.a
+    const staffId = Number(q.staff_id) || 0
+    const search = text(q.searchVal).trim()
+    const rows = bills.value
+      .filter((b) => keep(b.status) && (!staffId || b.staffId === staffId))
+      .filter((b) => !search || [b.orderId, b.userName, b.tel, b.goodsName].some((f) => f.includes(search)))
+      .map(({ staffId: _, ...bill }) => bill)
+    return ok({ orderlist: Number(q.page) > 1 ? [] : rows.slice(0, 10) })
+  }),
+  onPost<Answers<null>>('shop/paystageslog', async ({ request }) => {
+    const q = await params(request)
+    const bill = bills.value.find((b) => String(b.id) === text(q.pay_log_id))
+    if (!bill || bill.status === 0) return refuse('该账单无需还款')
+    if (!text(q.payee)) return refuse('请选择收款人')
+    if (!['0', '1', '2', '3'].includes(text(q.pay_type))) return refuse('请选择支付方式')
+    Object.assign(bill, { status: 0, factDate: today() })
+    // The same bill is a stage of the mall order it belongs to.
+    const stage = repayStages.value[Number(bill.orderId.slice(-4))]?.list.find((s) => s.curNum === bill.num)
+    if (stage) Object.assign(stage, { time: today(), realDate: today(), way: ['微信', '支付宝', '银行卡', '现金'][Number(q.pay_type)] })
+    return ok(null, '操作成功')
+  }),
+  onGet<typeof getYufuLog>('custom/getYufuLogNew', async ({ request }) =>
+    (await dated(request))
+      ? ok({ yufu: '1400.00', advanceNum: '1400.00', orderNum: 3, customer: 3, perPrice: '466.67', orderlist: yufuRows })
+      : refuse('日期格式不正确'),
+  ),
+  onGet<typeof getPaybackLog>('custom/getPaybackLogNew', async ({ request }) =>
+    (await dated(request))
+      ? ok({ huikuan: '2200.00', realOrderPrice: '2200.00', yingOrderNum: 5, yingOrderPrice: '5400.00', realOrderNum: 2, numPercent: 40, pricePercent: 41, orderlist: paybackRows })
+      : refuse('日期格式不正确'),
+  ),
+  onGet<typeof getNoPayLog>('custom/getNoPayLogNew', async ({ request }) =>
+    (await dated(request))
+      ? ok({ shexiao: '6600.00', shexiaoNum: '6600.00', totalPrice: '8000.00', orderNum: 3, perPrice: '2666.67', orderlist: noPayRows })
+      : refuse('日期格式不正确'),
+  ),
+  onGet<typeof YufuLogByStaffid>('custom/getYufuLogNewByStaffid', async ({ request }) =>
+    ok(prepaidOrders[Number((await params(request)).staff_id)] ?? []),
+  ),
+  onPost<Answers<ReportTable>>('school/Stats/qiankuanTj', async ({ request }) => {
+    const q = await params(request)
+    const limit = Number(q.limit) || 20
+    const start = (Math.max(1, Number(q.page) || 1) - 1) * limit
+    const total = debtRows.value.count
+    const list = Array.from({ length: Math.max(0, Math.min(limit, total - start)) }, (_, i) => makeDebtRow(start + i))
+    return ok({ summary: [{ name: '欠款客户', value: total }], headers: DEBT_HEADERS, logs: { list, total } })
+  }),
+  onGet<typeof memberItemConsumeLogs>('shop/:action', async ({ request, params: route }) => {
+    const kinds: Record<string, number> = { memberItemConsumeLogsNew: 1, memberGoodConsumeLogsNew: 2, memberSingleConsumeLogs: 3, memberGuimiConsumeLogs: 4 }
+    const kind = kinds[text(route.action)]
+    if (!kind) return undefined
+    const page = Math.max(1, Number((await params(request)).currentPage) || 1)
+    const rows = consumeLogs[kind].slice((page - 1) * 10, page * 10)
+    return ok(kind === 2 ? { goodList: rows } : { logs: rows })
+  }),
+]
