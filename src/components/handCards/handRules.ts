@@ -81,8 +81,8 @@ export function backFillRequest(form: BackFillForm, memberId: string): { refusal
   const money = ruleMessage('money', form.price)
   if (money) return { refusal: money }
   const num = Math.floor(Number(form.count))
-  if (form.cardType === 0 && (form.count.trim() === '' || !(num >= 1))) return { refusal: '请填写包含次数' }
-  if (form.validType === '-1' && (form.validDays.trim() === '' || !(Number(form.validDays) >= 1))) return { refusal: '请填写有效天数' }
+  if (form.cardType === 0 && (String(form.count).trim() === '' || !(num >= 1))) return { refusal: '请填写包含次数' }
+  if (form.validType === '-1' && (String(form.validDays).trim() === '' || !(Number(form.validDays) >= 1))) return { refusal: '请填写有效天数' }
   if (form.validType === '-2' && !form.validDate) return { refusal: '请选择有效期' }
   const body: BackFillRequest = {
     goods_name: form.name,
