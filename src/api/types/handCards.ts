@@ -112,7 +112,7 @@ export type ClaimTab = 0 | 1 | 2 | 3
 
 /** One claim of a batch's card by a friend ("member/bestieCardBuyDetail"). */
 export type TreatCardClaim = {
-  id: number
+  id?: number
   goods_image: string
   goods_name: string
   guimi_valid_time_text: string
