@@ -134,9 +134,14 @@ export function commissionRows(type: unknown, percent: unknown, amount: unknown)
   return null
 }
 
-/** Today as "yyyy-MM-dd", local. */
-export function today(): string {
-  const d = new Date()
+/** The local day of Unix seconds as "yyyy-MM-dd". */
+export function dayOf(seconds: number): string {
+  const d = new Date(seconds * 1000)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** Today as "yyyy-MM-dd", local. */
+export function today(): string {
+  return dayOf(Date.now() / 1000)
 }
