@@ -70,6 +70,16 @@ describe('issuing treat cards', () => {
     expect(names(app)).toHaveLength(3)
   })
 
+  it('sends a count as typed and shows the refusal, ready to issue again', async () => {
+    const app = await openIssue()
+    await app.byTest('count').setValue('0')
+    await app.tap('confirm')
+    await vi.waitFor(() => expect(platform.openModal()?.options.content).toBe('请填写正确的数量'))
+    expect(sent(WRITE).filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ event: 2, goods_id: 42, user_id: '1002', goods_num: 0 }])
+    expect(app.byTest('confirm').attributes('disabled')).toBeUndefined()
+    expect(app.record()?.route).toBe('pages/member/addBestieCard')
+  })
+
   it('offers to set the commission of a card whose type is 0, and not of one without a type', async () => {
     const app = await openIssue()
     await app.byTest('option').setValue('2')
