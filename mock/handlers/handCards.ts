@@ -25,8 +25,10 @@ const CARD_TYPES = ['次卡', '月卡', '季卡', '年卡', '半年卡', '自定
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isWholeAtLeastOne = (v: unknown) => /^\d+$/.test(text(v)) && Number(v) >= 1
 
+// Seeded ids hold their customer's id (card: customer × 100 + n, batch: customer × 10 + n),
+// so a screen opened by its address finds them before the customer's lists were asked for.
 function editsOf(scope: Scope, id: unknown) {
-  const found = findCard(scope, id)
+  const found = findCard(scope, id) ?? (bookOf(scope, Math.floor(Number(id) / 100)) && findCard(scope, id))
   if (!found) return null
   return { ...found, edits: (cardEdits.value[found.card.id] ??= editStateOf(found.card)) }
 }
@@ -44,6 +46,10 @@ function batchesOf(scope: Scope, memberId: unknown): MockBatch[] | null {
 }
 
 function findBatch(scope: Scope, id: unknown): { batch: MockBatch; memberId: number } | null {
+  return batchIn(scope, id) ?? (batchesOf(scope, Math.floor(Number(id) / 10)) && batchIn(scope, id))
+}
+
+function batchIn(scope: Scope, id: unknown): { batch: MockBatch; memberId: number } | null {
   for (const [memberId, batches] of Object.entries(batchBooks.value[scope.storeId] ?? {})) {
     const batch = batches.find((b) => b.id === Number(id))
     if (batch) return { batch, memberId: Number(memberId) }

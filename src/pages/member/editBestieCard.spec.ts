@@ -67,6 +67,14 @@ describe('editing a batch', () => {
   })
 })
 
+describe('opened by its address', () => {
+  it("loads the batch before the customer's list was asked for", async () => {
+    const app = await mountApp('pages/member/editBestieCard?id=10021')
+    await vi.waitFor(() => expect(app.byTest('name').text()).toBe('好友SPA请客卡'))
+    expect(app.byTest('left').text()).toBe('6')
+  })
+})
+
 describe('the claims of a batch', () => {
   it('lists the claims by tab, and a late answer of another tab never fills the one chosen', async () => {
     const app = await mountApp('pages/member/bestieCard?memberId=1002')
