@@ -257,7 +257,7 @@ function seedSalon(): MemberStoreData {
       shangci_inviteRemark: invited ? REMARKS[i % REMARKS.length] : '',
       coupon: (i * 3) % 5,
       user_coupon_num: i % 4,
-      user_guimi_num: i % 3,
+      user_guimi_num: i % 3 ? 15 : 0,
       next_user_num: i < 4 ? 3 - (i % 2) : 0,
       balance: `${(i * 137) % 5000}.00`,
       recharge_balance: `${(i * 41) % 800}.00`,

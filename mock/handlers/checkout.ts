@@ -80,11 +80,11 @@ export const checkoutHandlers = [
   }),
   onGet<typeof projectListForfast>('shop/projectListForfast', async ({ request }) => {
     const { goods_type } = await params(request)
-    return ok(checkoutCatalogue.value.filter((r) => r.goods_type === Number(goods_type)).map(catalogueRow))
+    return ok(checkoutCatalogue.value.filter((r) => goods_type === undefined || r.goods_type === Number(goods_type)).map(catalogueRow))
   }),
   onGet<typeof get_end_time>('index/get_end_time', async ({ request }) => {
     const months = Number((await params(request)).month_num)
-    return [1, 3, 6, 12].includes(months) ? ok(endDate(months)) : refuse('有效期不正确')
+    return [1, 3, 6, 12, 18, 24].includes(months) ? ok(endDate(months)) : refuse('有效期不正确')
   }),
   onGet<typeof getGoodsZhuanList>('member/getGoodsZhuanList', async ({ request }) => {
     const { goods_id } = await params(request)

@@ -12,6 +12,7 @@ import { itemCardHandlers } from './itemCards'
 import { checkoutHandlers } from './checkout'
 import { goodsFormHandlers } from './goodsForm'
 import { reportHandlers } from './reports'
+import { handCardHandlers } from './handCards'
 
 export const handlers = [
   ...sessionHandlers,
@@ -27,4 +28,5 @@ export const handlers = [
   ...orderHandlers,
   ...itemCardHandlers,
   ...goodsFormHandlers,
+  ...handCardHandlers,
 ]

@@ -20,19 +20,19 @@ import { DEFAULT_STORE_ID, memberStores, type MemberStoreData } from '../data/me
 import { cardBooks, isUnlimitedCard, isUsable, seedBook, useIds, withUsesLeft, type CardBook } from '../data/itemCards'
 import { ok, onGet, onPost, params, refuse } from '../envelope'
 
-interface Scope {
+export interface Scope {
   storeId: number
   data: MemberStoreData
 }
 
-function scopeOf(request: Request): Scope {
+export function scopeOf(request: Request): Scope {
   const id = sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
   const storeId = memberStores.value[id] ? id : DEFAULT_STORE_ID
   return { storeId, data: memberStores.value[storeId] }
 }
 
 /** The customer's cards, made on first use; null for no such customer. */
-function bookOf(scope: Scope, memberId: unknown): CardBook | null {
+export function bookOf(scope: Scope, memberId: unknown): CardBook | null {
   const member = scope.data.members.find((m) => m.id === Number(memberId))
   if (!member) return null
   const books = (cardBooks.value[scope.storeId] ??= {})
@@ -40,7 +40,7 @@ function bookOf(scope: Scope, memberId: unknown): CardBook | null {
 }
 
 /** The card with this id among the store's customers, with its owner. */
-function findCard(scope: Scope, id: unknown): { card: ItemCard; book: CardBook; memberId: number } | null {
+export function findCard(scope: Scope, id: unknown): { card: ItemCard; book: CardBook; memberId: number } | null {
   for (const [memberId, book] of Object.entries(cardBooks.value[scope.storeId] ?? {})) {
     const card = book.cards.find((c) => c.id === Number(id))
     if (card) return { card, book, memberId: Number(memberId) }
@@ -48,7 +48,7 @@ function findCard(scope: Scope, id: unknown): { card: ItemCard; book: CardBook; 
   return null
 }
 
-function syncCount(scope: Scope, memberId: number, book: CardBook): void {
+export function syncCount(scope: Scope, memberId: number, book: CardBook): void {
   const member = scope.data.members.find((m) => m.id === memberId)
   if (member) member.coupon = book.cards.filter(isUsable).length
 }

@@ -6,6 +6,7 @@ import type { CardUse, ItemCard, SwipeData } from './types/itemCard'
 import type { HeaderCounts, LevelGifts, Member, MemberLevel, MemberRow } from './types/member'
 import type { PendingRecord } from './types/pending'
 import type { AddedTag, PhoneLookup, RefereeRow, StoreTags, Subordinates, TagRow } from './types/memberManage'
+import type { BestieCard, BestieCardDetail, BestieCardOption, CardEditLog, CardEditRecord, TreatCardClaims } from './types/handCards'
 import type { ArchiveDetail, ArchiveEntry, InviteAnswer, InviteRecordRow, ServiceRecordRow } from './types/ledgers'
 
 /** Book an invitation or follow-up of a customer. */
@@ -18,7 +19,7 @@ export const addInviteCustomerNew = getCall<PendingRecord>('member/addInviteCust
 export const addMember = postCall<null>('membernew/addMemberNew')
 
 /** Give a customer an item card without a sale (back-fill). */
-export const addMemberProjectCard = postCall<PendingRecord>('member/addProject')
+export const addMemberProjectCard = postCall<null>('member/addProject')
 
 /** Create a store tag. */
 export const addMemberTag = postCall<AddedTag>('member/user_tag_add')
@@ -36,7 +37,7 @@ export const archivesRecord = getCall<ArchiveEntry[]>('statistics/records')
 export const beforeFastconsume = postCall<number | string>('member/beforefastconsumeforappNew')
 
 /** Claims and uses of a customer's treat card. */
-export const bestieCardBuyDetail = getCall<PendingRecord[]>('member/bestieCardBuyDetail')
+export const bestieCardBuyDetail = getCall<TreatCardClaims>('member/bestieCardBuyDetail')
 
 /** Revoke a card swipe (the same operation as `cancelItemCardInfoById`). */
 export const cancelProjectCardInfoById = postCall<null>('shop/cancelItemCardInfoById')
@@ -78,16 +79,16 @@ export const delStoreTag = postCall<null>('member/delStoreTag')
 export const detailByPhone = getCall<PhoneLookup>('member/detailByPhone')
 
 /** Create, save or delete a customer's treat card. */
-export const editMemberGoods = postCall<PendingRecord>('member/editMemberGoodsNew')
+export const editMemberGoods = postCall<null>('member/editMemberGoodsNew')
 
 /** Edit a customer's item card. */
-export const editMemberProjectCard = postCall<PendingRecord>('member/editProject')
+export const editMemberProjectCard = postCall<null>('member/editProject')
 
 /** Read or change one customer's tags. */
 export const editMemberTag = postCall<TagRow[]>('member/user_tag')
 
 /** Edit history of a customer's item card. */
-export const editProjectLog = getCall<PendingRecord[]>('member/editProjectLog')
+export const editProjectLog = getCall<CardEditLog[]>('member/editProjectLog')
 
 /** Save a service archive record. */
 export const editRecord = postCall<null>('statistics/editrecords')
@@ -117,7 +118,7 @@ export const getTabbarList = getCall<CheckoutTab[]>('member/getTabbarList')
 export const getUsableCoupon = postCall<UsableCoupons>('member/getCanUseCoupon')
 
 /** Read a customer's item card for editing. */
-export const getUsersProject = postCall<PendingRecord>('member/getUsersProject')
+export const getUsersProject = postCall<{ project: CardEditRecord }>('member/getUsersProject')
 
 /** A customer's invitation records, paged. */
 export const inviteRecord = getCall<InviteRecordRow[]>('member/inviteRecord')
@@ -141,13 +142,13 @@ export const memberCountStatic = getCall<HeaderCounts>('member/headerInfoNew')
 export const memberGoodConsumeLogs = getCall<PendingRecord[]>('member/memberGoodConsumeLogs')
 
 /** A customer's treat cards. */
-export const memberGoods = getCall<PendingRecord[]>('member/memberGoodsNew')
+export const memberGoods = getCall<BestieCard[]>('member/memberGoodsNew')
 
 /** Read a customer's treat card. */
-export const memberGoodsDetail = getCall<PendingRecord>('member/editMemberGoodsNew')
+export const memberGoodsDetail = getCall<BestieCardDetail>('member/editMemberGoodsNew')
 
 /** Treat-card goods to choose from. */
-export const memberGoodsList = getCall<PendingRecord[]>('member/goodsList')
+export const memberGoodsList = getCall<BestieCardOption[]>('member/goodsList')
 
 /** One customer record (`member`). */
 export const memberInfo = getCall<Member>('member/memberInfo')

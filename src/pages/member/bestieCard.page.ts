@@ -1,0 +1,7 @@
+/** What the treat-card batch list offers to its issue and edit screens (through `getPrePage`). */
+export interface BestieCardPage {
+  /** Loads the batches again. */
+  get_data(): Promise<void>
+  /** True shows "加载中..." until the next load has answered. */
+  isloading: boolean
+}
