@@ -10,11 +10,13 @@ import { goodsHandlers } from './goods'
 import { orderHandlers } from './orders'
 import { itemCardHandlers } from './itemCards'
 import { checkoutHandlers } from './checkout'
+import { couponHandlers } from './coupons'
 
 export const handlers = [
   ...sessionHandlers,
   ...shopHandlers,
   ...checkoutHandlers,
+  ...couponHandlers,
   ...memberHandlers,
   ...ledgerHandlers,
   ...uploadHandlers,
