@@ -10,11 +10,11 @@ import { sessionOf } from '../data/accounts'
 import { memberStores } from '../data/members'
 import { catalogue } from '../data/goods'
 import { copiesOf, copyOf, couponDefs, customerCoupons, isUsableCopy, listRow, makeCoupon, storeOfMember, type MockCoupon } from '../data/coupons'
+import { toCents } from '@/utils/money'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 
 const storeIdOf = (request: Request) => sessionOf(request)?.store.id ?? 101
 const defsOf = (request: Request) => (couponDefs.value[storeIdOf(request)] ??= [])
-const cents = (v: unknown) => Math.trunc(Math.round(Number(v) * 1000) / 10)
 
 function syncCount(memberId: number): void {
   const member = memberStores.value[storeOfMember(memberId)]?.members.find((m) => m.id === memberId)
@@ -30,7 +30,7 @@ function goodsOf(ids: unknown): CouponGoods[] {
 
 /** The definition a save body describes, or the reason it is refused. */
 function fromBody(id: number, body: Partial<CouponSaveBody>): MockCoupon | string {
-  if (cents(body.rule) < 1) return '面值不能小于1分'
+  if (!(toCents(String(body.rule ?? '')) >= 1)) return '面值不能小于1分'
   const type = Number(body.type)
   if (type === 4 && !(Number(body.coupon_day) >= 1)) return '有效期过小'
   if (type === 3 && !/^\d{4}-\d{2}-\d{2}$/.test(String(body.dateTime ?? ''))) return '请选择有效期'
