@@ -38,7 +38,7 @@ export function validityText(row: Pick<Coupon, 'type' | 'ac_time'>): string {
   }
 }
 
-/** The definition row's second line: kind and scope in the full editions, then the validity. */
+/** A definition row's line: kind and scope (the list in the full editions, the issue screen always), then the validity. */
 export function couponLine(row: Coupon, full: boolean): string {
   return (full ? `${row.kind_text}-${row.text}-` : '') + validityText(row)
 }
