@@ -7,6 +7,7 @@
 import type { CategoryOption, CheckoutOrder, CheckoutTab, SpecialFundOffer, UserCoupon } from '@/api/types/checkout'
 import type { GoodsOption } from '@/api/types/goods'
 import { store } from '../db'
+import { usableCopies } from './coupons'
 
 /** `single`: a single-service project, listed for the single-visit tab. */
 export type CheckoutRow = GoodsOption & { cat_id: number; single?: boolean }
@@ -73,14 +74,9 @@ export const checkoutCatalogue = store<CheckoutRow[]>(() => [
   goods(42, '好友SPA请客卡', '399.00', { is_guimi: 1 }),
 ])
 
-/** Coupons of every customer of the demo store: a whole-store one, one for listed projects, one for listed goods. */
+/** The customer's usable coupons (the coupon stand-in keeps them, so issued and voided ones show here). */
 export function couponsOf(memberId: number): UserCoupon[] {
-  const base = memberId * 10
-  return [
-    { id: base + 1, coupon_id: 1, name: '店庆通用券', rule: '20.00', condition: '100.00', usetype: 1, goods_ids: [], endtime: '2027-06-30', mark: '全店通用，满100元可用' },
-    { id: base + 2, coupon_id: 2, name: '面部护理专享券', rule: '50.00', condition: '0.00', usetype: 2, goods_ids: ['11', '12'], endtime: '2027-03-31', mark: '限面部深层清洁、水光补水护理' },
-    { id: base + 3, coupon_id: 3, name: '护肤品立减券', rule: '30.00', condition: '200.00', usetype: 3, goods_ids: ['31'], endtime: '2027-01-31', mark: '限玻尿酸精华液' },
-  ]
+  return usableCopies(memberId)
 }
 
 /** The special funds a customer may spend on a goods: one for the face projects, one for the spa. */

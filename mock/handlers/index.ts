@@ -13,12 +13,14 @@ import { checkoutHandlers } from './checkout'
 import { goodsFormHandlers } from './goodsForm'
 import { reportHandlers } from './reports'
 import { handCardHandlers } from './handCards'
+import { couponHandlers } from './coupons'
 
 export const handlers = [
   ...sessionHandlers,
   ...reportHandlers,
   ...shopHandlers,
   ...checkoutHandlers,
+  ...couponHandlers,
   ...memberHandlers,
   ...ledgerHandlers,
   ...uploadHandlers,

@@ -58,7 +58,7 @@ export const combination = postCall<null>('member/combination')
 export const confirmPayConsumeNew = getCall<null>('member/confirmPayConsumeNew1')
 
 /** Coupons that a customer holds. */
-export const couponList = getCall<PendingRecord[]>('statistics/couponList')
+export const couponList = getCall<UserCoupon[]>('statistics/couponList')
 
 /** A customer's deduction records, paged. */
 export const deductionRecord = getCall<PendingRecord[]>('member/deductionRecord')
@@ -181,7 +181,7 @@ export const refereeList = getCall<RefereeRow[]>('member/refereelist')
 export const selectMemberProjectCard = getCall<SwipeData>('member/selectMemberItemCard')
 
 /** Give coupons to one customer. */
-export const sendusercoupon = postCall<PendingRecord>('member/sendusercoupon')
+export const sendusercoupon = postCall<null>('member/sendusercoupon')
 
 /** Save fields of a customer. */
 export const updateMemberInfo = postCall<LevelGifts | null>('member/updateMemberInfo')

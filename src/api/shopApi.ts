@@ -1,6 +1,7 @@
 /** Shop, staff, roles, store coupons, the card catalogue, membership types, dividends and reports. */
 import { getCall, getCallWith, postCall } from './define'
 import type { ClientShowSet, ShopSummary } from './types/account'
+import type { Coupon, CouponDetail } from './types/coupons'
 import type { GoodsOption } from './types/goods'
 import type { LevelBindCheck, LevelOption, MemberLevel, ShopOption, StaffOption, TagOption } from './types/member'
 import type { PendingRecord } from './types/pending'
@@ -21,7 +22,7 @@ function consumeLogAction(type: unknown): string {
 }
 
 /** Create a store coupon. */
-export const addCoupon = postCall<PendingRecord>('shop/addCoupon')
+export const addCoupon = postCall<null>('shop/addCoupon')
 
 /** Add a treat card to a membership type. */
 export const addMemberGoodsForSholder = postCall<PendingRecord>('member/editmembertypegoodsnew1')
@@ -60,10 +61,10 @@ export const commissionCancel = postCall<PendingRecord>('statistics/unmake')
 export const confirmSend = postCall<PendingRecord>('statistics/confirmSendForApp')
 
 /** The store's coupons. */
-export const couponList = getCall<PendingRecord[]>('shop/couponList')
+export const couponList = getCall<Coupon[]>('shop/couponList')
 
 /** Delete a store coupon. */
-export const delCoupon = getCall<PendingRecord>('shop/delCoupon')
+export const delCoupon = getCall<null>('shop/delCoupon')
 
 /** Remove a treat card from a membership type. */
 export const delMemberGoodsForSholder = postCall<PendingRecord>('member/editmembertypegoodsnew')
@@ -75,7 +76,7 @@ export const delProject = getCall<PendingRecord>('shop/delProject')
 export const delRole = postCall<PendingRecord>('shop/del_role')
 
 /** Save a store coupon. */
-export const editCoupon = postCall<PendingRecord>('shop/editCoupon')
+export const editCoupon = postCall<null>('shop/editCoupon')
 
 /** Save the commission of a membership type's treat card. */
 export const editMemberGoodsForSholder = postCall<PendingRecord>('member/editMemberTypeGoodsNew')
@@ -99,7 +100,7 @@ export const getAllUserTags = getCall<TagOption[]>('member/user_tag')
 export const getCommissionBytype = postCall<PendingRecord>('shop/get_commission_bytype')
 
 /** Read one coupon. */
-export const getCouponDeatil = getCall<PendingRecord>('shop/editCoupon')
+export const getCouponDeatil = getCall<CouponDetail>('shop/editCoupon')
 
 /** Staged bills, paged. */
 export const getCustomStageLognew = getCall<StageBillPage>('custom/getCustomStageLognew')

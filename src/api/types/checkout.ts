@@ -37,9 +37,16 @@ export type UserCoupon = {
   endtime?: string
   /** Usage details. */
   mark?: string
+  /** The customer coupon list's fields ("statistics/couponList"). */
   price?: Amount
+  /** "长期有效" or the end date, as the server words it. */
   deadline?: string
+  /** 0 usable, 1 used, 2 given away, 3 expired. */
   status?: number
+  /** 1: used, listed as unusable whatever `status` says. */
+  is_used?: number
+  kind_text?: string
+  couponName?: string
 }
 
 /** The usable coupons for an amount ("member/getCanUseCoupon"). */

@@ -1,6 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { sent } from '@mock/node'
+import { http, HttpResponse } from 'msw'
+import { sent, server } from '@mock/node'
+import { apiPath } from '@mock/envelope'
 import { overrideScreen } from '@/framework/screens'
 import { getCurrentPages, navigateTo } from '@/framework/stack'
 import type { Amount } from '@/utils/money'
@@ -68,5 +70,18 @@ describe('coupon picker', () => {
     expect(app.top().findAll('[data-test="chosen-mark"]')).toHaveLength(1)
     await app.tap('confirm')
     expect(handedBack).toEqual([[10032, '50.00']])
+  })
+})
+
+describe('without usable coupons', () => {
+  it('offers the coupon form, and a saved coupon reloads the picker', async () => {
+    server.use(http.post(apiPath('member/getCanUseCoupon'), () => HttpResponse.json({ code: '000000', msg: '', data: { list: [] } })))
+    const app = await openPicker('10')
+    await app.tap('add-coupon')
+    await vi.waitFor(() => expect(app.record()?.route).toBe('pageWork/addCoupon'))
+    await vi.waitFor(() => expect(app.top().find('[data-test="save"]').exists()).toBe(true))
+    await app.byTest('rule').setValue('5')
+    await app.tap('save')
+    await vi.waitFor(() => expect(sent('member/getCanUseCoupon')).toHaveLength(2))
   })
 })

@@ -1,0 +1,63 @@
+import { computed, ref } from 'vue'
+import { buildUrl } from '@/framework/query'
+import { useSubmit } from '@/composables/useSubmit'
+import { addCoupon, editCoupon } from '@/api/shopApi'
+import type { GoodsOption } from '@/api/types/goods'
+import type { GoodsPickerCaller } from '@/pages/common/projectList.page'
+import type { PageObject } from '@/framework/stack'
+import { editionOf, useAppStore } from '@/store'
+import { usePageServices } from '@/utils/mixin'
+import { httpRequestCode, isCode } from '@/utils/request'
+import { useLeaveAfter } from '@/components/itemCard/useLeaveAfter'
+import { checkForm, emptyForm, getSelectdIds, saveBody, setSelectdList, type CouponForm } from './couponForm'
+import { editionWords } from './couponRules'
+
+/** The screen below reloads after a save: `isloading` first, then `get_data`, when it has one. */
+function reloadBelow(pre: PageObject | false): void {
+  if (!pre || typeof pre.get_data !== 'function') return
+  pre.isloading = true
+  void (pre.get_data as () => unknown)()
+}
+
+/**
+ * State and actions of the coupon add and edit forms. `id` is the edited definition's
+ * (undefined for the add form); the save stays locked after a success until the form goes.
+ */
+export function useCouponForm(id: () => string | undefined) {
+  const page = usePageServices()
+  const store = useAppStore()
+  const leaveAfter = useLeaveAfter()
+  const edition = editionOf(store.versionType)
+  const words = computed(() => editionWords(editionOf(store.versionType)))
+  const form = ref<CouponForm>(emptyForm(edition))
+
+  function set<K extends keyof CouponForm>(field: K, value: CouponForm[K]): void {
+    form.value = { ...form.value, [field]: value }
+  }
+  function drop(list: 'selected' | 'selectedGoods', goodsId: number): void {
+    form.value = { ...form.value, [list]: form.value[list].filter((g) => g.goods_id !== goodsId) }
+  }
+  const pick = (goodsType: 0 | 1) => page.navTo(buildUrl('pages/common/projectList', { goods_type: goodsType }))
+
+  const save = useSubmit(
+    async () => {
+      const message = checkForm(form.value)
+      if (message) return void page.toast(message)
+      const edited = id()
+      const body = saveBody(form.value, edited)
+      const res = await (edited === undefined ? addCoupon(body) : editCoupon(body)).catch(() => null)
+      if (!res || !isCode(res.code, httpRequestCode.success)) return false
+      page.toast(edited === undefined ? '添加成功' : '修改成功')
+      reloadBelow(page.getPrePage())
+      leaveAfter(1000)
+      return true
+    },
+    { keepLocked: (done) => done === true },
+  )
+
+  const picker: GoodsPickerCaller = {
+    getSelectdIds: () => getSelectdIds(form.value),
+    setSelectdList: (rows: GoodsOption[]) => void (form.value = setSelectdList(form.value, rows)),
+  }
+  return { form, words, set, drop, pick, save, picker }
+}
