@@ -4,7 +4,6 @@
 import { defineStore } from 'pinia'
 import { readKey, writeKey } from '@/app/storageKeys'
 import type { ShopRole } from '@/api/types/shop'
-import { getShopRole as fetchShopRole } from '@/api/shopApi'
 import { httpRequestCode, isCode } from '@/utils/request'
 
 function flag(role: ShopRole, name: string): unknown {
@@ -37,6 +36,8 @@ export const useAppStore = defineStore('app', {
     },
     /** Refreshes the shop role flags; leaves them as they are on any answer but success. Fails on a transport failure. */
     async getShopRole({ loading }: { loading?: boolean } = {}) {
+      // The store-area calls load with the first screen that asks, not with the entry.
+      const { getShopRole: fetchShopRole } = await import('@/api/shopApi')
       const res = await fetchShopRole({}, loading)
       if (isCode(res.code, httpRequestCode.success)) this.SET_SHOP_ROLES(res.data ?? {})
     },

@@ -3,7 +3,6 @@
  * step and a failure step. The app's own rules live in `utils/request`, which
  * configures the one instance `http`.
  */
-import { readLocalFile } from '@/platform/files'
 
 export type LoadingFlag = boolean | number | string | null | undefined
 export interface CustomOptions {
@@ -161,6 +160,8 @@ export class HttpClient {
       for (const [k, v] of Object.entries(config.upload.formData)) {
         if (v !== undefined && v !== null) form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
       }
+      // The file reader loads with the first upload, not with the entry.
+      const { readLocalFile } = await import('@/platform/files')
       const file = await readLocalFile(config.upload.filePath)
       form.append(config.upload.name, file, fileName(config.upload.filePath, file.type))
       // The browser sets the multipart boundary itself.
