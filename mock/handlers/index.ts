@@ -10,6 +10,7 @@ import { goodsHandlers } from './goods'
 import { orderHandlers } from './orders'
 import { itemCardHandlers } from './itemCards'
 import { checkoutHandlers } from './checkout'
+import { storedValueHandlers } from './storedValue'
 
 export const handlers = [
   ...sessionHandlers,
@@ -23,4 +24,5 @@ export const handlers = [
   ...goodsHandlers,
   ...orderHandlers,
   ...itemCardHandlers,
+  ...storedValueHandlers,
 ]

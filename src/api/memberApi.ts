@@ -7,6 +7,7 @@ import type { HeaderCounts, LevelGifts, Member, MemberLevel, MemberRow } from '.
 import type { PendingRecord } from './types/pending'
 import type { AddedTag, PhoneLookup, RefereeRow, StoreTags, Subordinates, TagRow } from './types/memberManage'
 import type { ArchiveDetail, ArchiveEntry, InviteAnswer, InviteRecordRow, ServiceRecordRow } from './types/ledgers'
+import type { BalanceLogRow, DeductionSplit, MemberAccount } from './types/storedValue'
 
 /** Book an invitation or follow-up of a customer. */
 export const addInvite = postCall<InviteAnswer>('member/addInviteCustomerNew')
@@ -123,16 +124,16 @@ export const getUsersProject = postCall<PendingRecord>('member/getUsersProject')
 export const inviteRecord = getCall<InviteRecordRow[]>('member/inviteRecord')
 
 /** A customer's balances and points. */
-export const memberBalance = getCall<PendingRecord>('membernew/memberBalance')
+export const memberBalance = getCall<MemberAccount>('membernew/memberBalance')
 
 /** A customer's balance log, paged. */
-export const memberBalanceLog = getCall<PendingRecord[]>('membernew/detail')
+export const memberBalanceLog = getCall<BalanceLogRow[]>('membernew/detail')
 
 /** Deduct balance and points from a customer. */
-export const memberBalanceLose = getCall<PendingRecord>('member/rechargedec')
+export const memberBalanceLose = getCall<DeductionSplit>('member/rechargedec')
 
 /** Recharge a customer. */
-export const memberBalanceRecharge = postCall<PendingRecord>('membernew/userrecharge')
+export const memberBalanceRecharge = postCall<null>('membernew/userrecharge')
 
 /** Header counts of the customer lists. */
 export const memberCountStatic = getCall<HeaderCounts>('member/headerInfoNew')

@@ -1,0 +1,99 @@
+/**
+ * Stored value: the balance summary and log, recharge and deduction. Money changes the
+ * customer's balances in the customer data, so the detail and the checkout see them.
+ */
+import type { memberBalance, memberBalanceLog, memberBalanceLose, memberBalanceRecharge } from '@/api/memberApi'
+import { fromCents, toCents } from '@/utils/money'
+import { time } from '@/utils/format'
+import { sessionOf } from '../data/accounts'
+import { DEFAULT_STORE_ID, type MockMember } from '../data/members'
+import { storedValueOf, type StoredValue } from '../data/storedValue'
+import { ok, onGet, onPost, params, refuse } from '../envelope'
+import { dataOf } from './member'
+
+const PAGE = 10
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const cents = (v: unknown): number => (text(v) === '' ? 0 : toCents(text(v)))
+const yuan = (c: number): string => fromCents(c).toFixed(2)
+const now = () => time(Date.now(), 'yyyy-MM-dd hh:mm:ss')
+
+function customerOf(request: Request, id: unknown): { member: MockMember; value: StoredValue; staff: string } | null {
+  const member = dataOf(request).members.find((m) => m.id === Number(id) && !m.deleted)
+  if (!member) return null
+  const session = sessionOf(request)
+  return { member, value: storedValueOf(session?.store.id ?? DEFAULT_STORE_ID, member.id), staff: session?.account.name ?? '店员' }
+}
+
+const score = (value: StoredValue) => value.points.reduce((sum, lot) => sum + lot.integral, 0)
+
+export const storedValueHandlers = [
+  onGet<typeof memberBalance>('membernew/memberBalance', async ({ request }) => {
+    const found = customerOf(request, (await params(request)).memberId)
+    if (!found) return refuse('客户不存在')
+    const { member, value } = found
+    const first = [...value.points].filter((l) => l.integral > 0).sort((a, b) => a.endtime.localeCompare(b.endtime))[0]
+    return ok({
+      allmoney: yuan(cents(member.balance) + cents(member.recharge_balance)),
+      balance: member.balance,
+      donateMoney: member.recharge_balance,
+      score: score(value),
+      is_recharge: 1,
+      min_integral: first ? { ...first } : null,
+    })
+  }),
+  onGet<typeof memberBalanceLog>('membernew/detail', async ({ request }) => {
+    const q = await params(request)
+    const found = customerOf(request, q.memberId)
+    if (!found) return refuse('客户不存在')
+    const page = Math.max(1, Number(q.page) || 1)
+    return ok(found.value.log.slice((page - 1) * PAGE, page * PAGE))
+  }),
+  onPost<typeof memberBalanceRecharge>('membernew/userrecharge', async ({ request }) => {
+    const body = await params(request)
+    const found = customerOf(request, body.user_id)
+    if (!found) return refuse('客户不存在')
+    const add = cents(body.add_balance)
+    const gift = cents(body.add_recharge_balance)
+    const points = Number(text(body.addintegral) || 0)
+    if (Number.isNaN(add) || Number.isNaN(gift) || add < 0 || gift < 0) return refuse('金额格式不正确')
+    if (!Number.isInteger(points) || points < 0) return refuse('积分格式不正确')
+    if (points > 0 && !/^\d{4}-\d{2}-\d{2}$/.test(text(body.integral_endtime))) return refuse('请选择积分有效期')
+    const { member, value, staff } = found
+    member.balance = yuan(cents(member.balance) + add)
+    member.recharge_balance = yuan(cents(member.recharge_balance) + gift)
+    if (points > 0) value.points.push({ integral: points, endtime: text(body.integral_endtime) })
+    value.log.unshift({ type: '充值', operator: staff, remark: text(body.mark), addtime: now(), balance: `+${yuan(add + gift)}` })
+    return ok(null, '充值成功')
+  }),
+  onGet<typeof memberBalanceLose>('member/rechargedec', async ({ request }) => {
+    const q = await params(request)
+    const found = customerOf(request, q.user_id)
+    if (!found) return refuse('客户不存在')
+    const { member, value, staff } = found
+    const take = cents(q.dec_balance)
+    const points = Number(text(q.dec_integral) || 0)
+    if (Number.isNaN(take) || take < 0) return refuse('金额格式不正确')
+    if (!Number.isInteger(points) || points < 0) return refuse('积分格式不正确')
+    if (!text(q.mark)) return refuse('请填写扣款备注')
+    const balance = cents(member.balance)
+    const gift = cents(member.recharge_balance)
+    if (take > balance + gift) return refuse('余额不足')
+    if (points > score(value)) return refuse('积分不足')
+    const first = text(q.xx) === '1' ? Math.min(gift, take) : Math.min(balance, take)
+    const fromGift = text(q.xx) === '1' ? first : take - first
+    const fromBalance = take - fromGift
+    member.balance = yuan(balance - fromBalance)
+    member.recharge_balance = yuan(gift - fromGift)
+    let left = points
+    for (const lot of [...value.points].sort((a, b) => a.endtime.localeCompare(b.endtime))) {
+      const used = Math.min(lot.integral, left)
+      lot.integral -= used
+      left -= used
+    }
+    value.points = value.points.filter((l) => l.integral > 0)
+    const mark = text(q.mark)
+    value.log.unshift({ type: '扣款', operator: staff, remark: mark, addtime: now(), balance: `-${yuan(take)}` })
+    value.deductions.unshift({ empName: staff, createTime: now(), balance: yuan(fromBalance), recharge_balance: yuan(fromGift), integral: points, mark })
+    return ok({ dec_balance: yuan(fromBalance), dec_recharge_balance: yuan(fromGift), dec_integral: points }, '扣款成功')
+  }),
+]

@@ -1,0 +1,40 @@
+/** Server records of a customer's stored value: balance log, recharge, deduction, partner credit. */
+import type { Amount } from '@/utils/money'
+export type { MemberAccount } from './member'
+
+/** One change of a customer's balance ("membernew/detail"). */
+export type BalanceLogRow = {
+  type: string
+  operator: string
+  remark: string
+  addtime: string
+  balance: Amount
+}
+
+/** The body of "membernew/userrecharge". */
+export type RechargeRequest = {
+  user_id: string
+  add_balance: string
+  add_recharge_balance: string | number
+  addintegral: string | number
+  /** The points' end date, or the empty text when no points carry one. */
+  integral_endtime: string
+  staff_id: number | string
+  mark: string
+}
+
+/** The query of "member/rechargedec". */
+export type DeductionRequest = {
+  user_id: string
+  dec_balance: string
+  dec_integral: string
+  xx: 0 | 1
+  mark: string
+}
+
+/** The server's split of a deduction. */
+export type DeductionSplit = {
+  dec_balance: Amount
+  dec_recharge_balance: Amount
+  dec_integral: number | string
+}
