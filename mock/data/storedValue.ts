@@ -1,5 +1,5 @@
 /** Points, balance logs and deductions of the customers, per store; balances live with the customers. */
-import type { BalanceLogRow } from '@/api/types/storedValue'
+import type { BalanceLogRow, CreditLogRow } from '@/api/types/storedValue'
 import { store } from '../db'
 
 export type PointLot = { integral: number; endtime: string }
@@ -19,6 +19,8 @@ export type StoredValue = {
   /** Newest first. */
   log: BalanceLogRow[]
   deductions: DeductionRow[]
+  /** Changes of a partner's credit, newest first. */
+  credit: CreditLogRow[]
 }
 
 const key = (storeId: number, memberId: number) => `${storeId}:${memberId}`
@@ -34,11 +36,12 @@ export const storedValues = store<Record<string, StoredValue>>(() => ({
       { type: '消费', operator: '陈婷', remark: '', addtime: '2026-10-18 11:05:43', balance: '-168.00' },
     ],
     deductions: [],
+    credit: [],
   },
 }))
 
 export function storedValueOf(storeId: number, memberId: number): StoredValue {
   const k = key(storeId, memberId)
-  storedValues.value[k] ??= { points: [], log: [], deductions: [] }
+  storedValues.value[k] ??= { points: [], log: [], deductions: [], credit: [] }
   return storedValues.value[k]
 }

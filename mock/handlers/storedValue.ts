@@ -8,7 +8,8 @@ import { time } from '@/utils/format'
 import { sessionOf } from '../data/accounts'
 import { DEFAULT_STORE_ID, type MockMember } from '../data/members'
 import { storedValueOf, type StoredValue } from '../data/storedValue'
-import { ok, onGet, onPost, params, refuse } from '../envelope'
+import type { CreditLogPage, PartnerPage } from '@/api/types/storedValue'
+import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 import { dataOf } from './member'
 
 const PAGE = 10
@@ -26,7 +27,37 @@ function customerOf(request: Request, id: unknown): { member: MockMember; value:
 
 const score = (value: StoredValue) => value.points.reduce((sum, lot) => sum + lot.integral, 0)
 
+/**
+ * Pays an order of `amount` cents from the partner `hhrId`'s credit; the refusal's text, or
+ * null once the credit is lowered. No partner named: nothing to do (the plain payment).
+ */
+export function chargePartner(request: Request, hhrId: unknown, amount: number): string | null {
+  if (hhrId === undefined || text(hhrId) === '') return null
+  const found = customerOf(request, hhrId)
+  if (!found || found.member.is_hhr !== 1) return '合伙人不存在'
+  const credit = cents(found.member.hhr_balance)
+  if (credit < amount) return '合伙人额度不足'
+  found.member.hhr_balance = yuan(credit - amount)
+  found.value.credit.unshift({ staffname: found.staff, addtime: Math.floor(Date.now() / 1000), balance: fromCents(-amount) })
+  return null
+}
+
 export const storedValueHandlers = [
+  onPost<Answers<PartnerPage>>('user.Hhr/index', async ({ request }) => {
+    const size = Math.max(1, Number((await params(request)).pageSize) || 10)
+    const partners = dataOf(request).members.filter((m) => m.is_hhr === 1 && !m.deleted)
+    const list = partners.slice(0, size).map((m) => ({ id: m.id, username: m.memberName, hhr_balance: m.hhr_balance, avatar_url: m.headPortraitUrl, phone: m.memberPhone }))
+    return ok({ list, total: partners.length })
+  }),
+  onPost<Answers<CreditLogPage>>('user.hhr_balance/log', async ({ request }) => {
+    const q = await params(request)
+    const found = customerOf(request, q.user_id)
+    if (!found) return refuse('客户不存在')
+    const page = Math.max(1, Number(q.pageNum) || 1)
+    const size = Math.max(1, Number(q.pageSize) || 10)
+    const rows = found.value.credit
+    return ok({ list: rows.slice((page - 1) * size, page * size), total: rows.length })
+  }),
   onGet<typeof memberBalance>('membernew/memberBalance', async ({ request }) => {
     const found = customerOf(request, (await params(request)).memberId)
     if (!found) return refuse('客户不存在')

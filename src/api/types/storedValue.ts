@@ -38,3 +38,25 @@ export type DeductionSplit = {
   dec_recharge_balance: Amount
   dec_integral: number | string
 }
+
+/** A partner customer as "user.Hhr/index" lists it; `disabled` and `msg` are added on arrival. */
+export type PartnerRow = {
+  id: number | string
+  username: string
+  hhr_balance: Amount
+  avatar_url: string
+  phone: string
+}
+
+export type PartnerPage = { list: PartnerRow[]; total: number }
+
+/** One change of a partner's credit ("user.hhr_balance/log"). */
+export type CreditLogRow = {
+  staffname: string
+  /** Unix seconds. */
+  addtime: number
+  /** Signed change in yuan. */
+  balance: Amount
+}
+
+export type CreditLogPage = { list: CreditLogRow[]; total: number }
