@@ -2,7 +2,9 @@
  * Stored value: the balance summary and log, recharge and deduction. Money changes the
  * customer's balances in the customer data, so the detail and the checkout see them.
  */
-import type { memberBalance, memberBalanceLog, memberBalanceLose, memberBalanceRecharge } from '@/api/memberApi'
+import type { deductionRecord, memberBalance, memberBalanceLog, memberBalanceLose, memberBalanceRecharge, memberGoodConsumeLogs, memberItemConsumeLogs } from '@/api/memberApi'
+import type { ConsumeOrder } from '@/api/types/storedValue'
+import { checkoutOrders, type MockOrder } from '../data/checkout'
 import { fromCents, toCents } from '@/utils/money'
 import { time } from '@/utils/format'
 import { sessionOf } from '../data/accounts'
@@ -42,7 +44,51 @@ export function chargePartner(request: Request, hhrId: unknown, amount: number):
   return null
 }
 
+/** The paid orders of a customer at the session's store, newest first, as consumption records. */
+function paidOrders(request: Request, memberId: unknown, test: (order: MockOrder) => boolean): ConsumeOrder[] {
+  const storeId = sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
+  const staff = dataOf(request).staff
+  return checkoutOrders.value.orders
+    .filter((o) => o.paid && o.storeId === storeId && Number(o.body.user_id) === Number(memberId) && test(o))
+    .reverse()
+    .map((o) => ({
+      order_sn: `XF${String(o.id).padStart(8, '0')}`,
+      createTime: time(Date.now(), 'yyyy-MM-dd hh:mm:ss'),
+      from: '门店',
+      name: [{ name: o.body.goods_name }],
+      total_amount: Number(o.body.amount).toFixed(2),
+      couponMoney: '0.00',
+      order_amount: o.order_amount,
+      paydetail: `实付${o.order_amount}元`,
+      sales_type: 0,
+      empName: staff.find((s) => s.id === Number(o.body.staff_id))?.empName ?? '',
+      operatorName: sessionOf(request)?.account.name ?? '',
+      mark: o.body.remark,
+    }))
+}
+
+const pageOf = <T>(rows: T[], page: unknown) => {
+  const n = Math.max(1, Number(page) || 1)
+  return rows.slice((n - 1) * PAGE, n * PAGE)
+}
+
 export const storedValueHandlers = [
+  onGet<typeof memberItemConsumeLogs>('member/memberItemConsumeLogs', async ({ request }) => {
+    const q = await params(request)
+    const single = text(q.is_danci) === '1'
+    const rows = paidOrders(request, q.memberId, (o) => Number(o.body.type) === 0 && (o.body.is_danci === 1) === single)
+    return ok({ logs: pageOf(rows, q.page) })
+  }),
+  onGet<typeof memberGoodConsumeLogs>('member/memberGoodConsumeLogs', async ({ request }) => {
+    const q = await params(request)
+    return ok({ goodList: pageOf(paidOrders(request, q.memberId, (o) => Number(o.body.type) === 1), q.currentPage) })
+  }),
+  onGet<typeof deductionRecord>('member/deductionRecord', async ({ request }) => {
+    const q = await params(request)
+    const found = customerOf(request, q.user_id)
+    if (!found) return refuse('客户不存在')
+    return ok({ goodList: pageOf(found.value.deductions, q.currentPage) })
+  }),
   onPost<Answers<PartnerPage>>('user.Hhr/index', async ({ request }) => {
     const size = Math.max(1, Number((await params(request)).pageSize) || 10)
     const partners = dataOf(request).members.filter((m) => m.is_hhr === 1 && !m.deleted)

@@ -7,7 +7,7 @@ import type { HeaderCounts, LevelGifts, Member, MemberLevel, MemberRow } from '.
 import type { PendingRecord } from './types/pending'
 import type { AddedTag, PhoneLookup, RefereeRow, StoreTags, Subordinates, TagRow } from './types/memberManage'
 import type { ArchiveDetail, ArchiveEntry, InviteAnswer, InviteRecordRow, ServiceRecordRow } from './types/ledgers'
-import type { BalanceLogRow, DeductionSplit, MemberAccount } from './types/storedValue'
+import type { BalanceLogRow, DeductionPage, DeductionSplit, GoodsConsumePage, ItemConsumePage, MemberAccount } from './types/storedValue'
 
 /** Book an invitation or follow-up of a customer. */
 export const addInvite = postCall<InviteAnswer>('member/addInviteCustomerNew')
@@ -61,7 +61,7 @@ export const confirmPayConsumeNew = getCall<null>('member/confirmPayConsumeNew1'
 export const couponList = getCall<PendingRecord[]>('statistics/couponList')
 
 /** A customer's deduction records, paged. */
-export const deductionRecord = getCall<PendingRecord[]>('member/deductionRecord')
+export const deductionRecord = getCall<DeductionPage>('member/deductionRecord')
 
 /** Void a coupon that a customer holds. */
 export const delCoupon = postCall<PendingRecord>('statistics/delCoupon')
@@ -139,7 +139,7 @@ export const memberBalanceRecharge = postCall<null>('membernew/userrecharge')
 export const memberCountStatic = getCall<HeaderCounts>('member/headerInfoNew')
 
 /** A customer's goods purchases, paged. */
-export const memberGoodConsumeLogs = getCall<PendingRecord[]>('member/memberGoodConsumeLogs')
+export const memberGoodConsumeLogs = getCall<GoodsConsumePage>('member/memberGoodConsumeLogs')
 
 /** A customer's treat cards. */
 export const memberGoods = getCall<PendingRecord[]>('member/memberGoodsNew')
@@ -154,7 +154,7 @@ export const memberGoodsList = getCall<PendingRecord[]>('member/goodsList')
 export const memberInfo = getCall<Member>('member/memberInfo')
 
 /** A customer's item-card consumption, paged. */
-export const memberItemConsumeLogs = getCall<PendingRecord[]>('member/memberItemConsumeLogs')
+export const memberItemConsumeLogs = getCall<ItemConsumePage>('member/memberItemConsumeLogs')
 
 /** The customer list, paged and filtered. */
 export const memberList = getCall<MemberRow[]>('membernew/userlistNew')

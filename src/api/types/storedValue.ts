@@ -60,3 +60,37 @@ export type CreditLogRow = {
 }
 
 export type CreditLogPage = { list: CreditLogRow[]; total: number }
+
+/** One order of a customer's consumption records. */
+export type ConsumeOrder = {
+  order_sn: string
+  createTime: string
+  from: string
+  name: { name: string }[]
+  total_amount: Amount
+  couponMoney: Amount
+  order_amount: Amount
+  paydetail: string
+  /** 1: a staged sale. */
+  sales_type: number
+  pay_price?: Amount
+  instalments_money?: Amount
+  instalments_nper?: number
+  empName: string
+  operatorName?: string
+  mark: string
+}
+
+/** One deduction of a customer's stored value. */
+export type DeductionRecord = {
+  empName: string
+  createTime: string
+  balance: Amount
+  recharge_balance: Amount
+  integral: number
+  mark: string
+}
+
+export type ItemConsumePage = { logs: ConsumeOrder[] }
+export type GoodsConsumePage = { goodList: ConsumeOrder[] }
+export type DeductionPage = { goodList: DeductionRecord[] }
