@@ -76,8 +76,7 @@ test('in partner mode a sale is paid with a partner credit, which its credit log
   await expect(checkout.getByRole('button', { name: /推荐人/ })).toContainText('李梦瑶')
   await checkout.locator('[data-test="submit"]').click()
   const payment = frame(page, 'pages/member/goodsPayWayForHhr/goodsPayWayForHhr')
-  await payment.locator('[data-test="choose-partner"]').click()
-  await page.getByRole('dialog', { name: '选择合伙人' }).locator('[data-test="partner-row"]', { hasText: '李梦瑶' }).click()
+  // The referrer is a partner whose credit covers the amount: chosen in advance.
   await expect(payment.locator('[data-test="partner-chosen"]')).toHaveText('已选：合伙人-李梦瑶 抵扣2000.00元')
   await payment.locator('[data-test="pay"]').click()
   await expect(page.getByText('支付成功')).toBeVisible()
