@@ -23,6 +23,7 @@ import { DEFAULT_STORE_ID } from '../data/members'
 import { CHECKOUT_CATEGORIES, CHECKOUT_TABS, checkoutCatalogue, checkoutOrders, couponsOf, fundsFor, PARENT_PERCENT, type CheckoutRow, type MockOrder } from '../data/checkout'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 import { dataOf, toRecord } from './member'
+import { chargePartner } from './storedValue'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const cents = (v: unknown): number => {
@@ -163,6 +164,8 @@ export const checkoutHandlers = [
     const balance = cents(member.balance)
     const recharge = cents(member.recharge_balance)
     if (fromBalance > balance + recharge) return refuse('余额不足')
+    const partnerRefusal = chargePartner(request, q.hhr_id, pay)
+    if (partnerRefusal) return refuse(partnerRefusal)
     const takenFromBalance = Math.min(balance, fromBalance)
     member.balance = yuanText(balance - takenFromBalance)
     member.recharge_balance = yuanText(recharge - (fromBalance - takenFromBalance))

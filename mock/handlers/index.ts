@@ -14,6 +14,7 @@ import { goodsFormHandlers } from './goodsForm'
 import { reportHandlers } from './reports'
 import { handCardHandlers } from './handCards'
 import { couponHandlers } from './coupons'
+import { storedValueHandlers } from './storedValue'
 
 export const handlers = [
   ...sessionHandlers,
@@ -31,4 +32,5 @@ export const handlers = [
   ...itemCardHandlers,
   ...goodsFormHandlers,
   ...handCardHandlers,
+  ...storedValueHandlers,
 ]

@@ -8,6 +8,7 @@ import type { PendingRecord } from './types/pending'
 import type { AddedTag, PhoneLookup, RefereeRow, StoreTags, Subordinates, TagRow } from './types/memberManage'
 import type { BestieCard, BestieCardDetail, BestieCardOption, CardEditLog, CardEditRecord, TreatCardClaims } from './types/handCards'
 import type { ArchiveDetail, ArchiveEntry, InviteAnswer, InviteRecordRow, ServiceRecordRow } from './types/ledgers'
+import type { BalanceLogRow, DeductionPage, DeductionSplit, GoodsConsumePage, ItemConsumePage, MemberAccount } from './types/storedValue'
 
 /** Book an invitation or follow-up of a customer. */
 export const addInvite = postCall<InviteAnswer>('member/addInviteCustomerNew')
@@ -61,7 +62,7 @@ export const confirmPayConsumeNew = getCall<null>('member/confirmPayConsumeNew1'
 export const couponList = getCall<UserCoupon[]>('statistics/couponList')
 
 /** A customer's deduction records, paged. */
-export const deductionRecord = getCall<PendingRecord[]>('member/deductionRecord')
+export const deductionRecord = getCall<DeductionPage>('member/deductionRecord')
 
 /** Void a coupon that a customer holds. */
 export const delCoupon = postCall<PendingRecord>('statistics/delCoupon')
@@ -124,22 +125,22 @@ export const getUsersProject = postCall<{ project: CardEditRecord }>('member/get
 export const inviteRecord = getCall<InviteRecordRow[]>('member/inviteRecord')
 
 /** A customer's balances and points. */
-export const memberBalance = getCall<PendingRecord>('membernew/memberBalance')
+export const memberBalance = getCall<MemberAccount>('membernew/memberBalance')
 
 /** A customer's balance log, paged. */
-export const memberBalanceLog = getCall<PendingRecord[]>('membernew/detail')
+export const memberBalanceLog = getCall<BalanceLogRow[]>('membernew/detail')
 
 /** Deduct balance and points from a customer. */
-export const memberBalanceLose = getCall<PendingRecord>('member/rechargedec')
+export const memberBalanceLose = getCall<DeductionSplit>('member/rechargedec')
 
 /** Recharge a customer. */
-export const memberBalanceRecharge = postCall<PendingRecord>('membernew/userrecharge')
+export const memberBalanceRecharge = postCall<null>('membernew/userrecharge')
 
 /** Header counts of the customer lists. */
 export const memberCountStatic = getCall<HeaderCounts>('member/headerInfoNew')
 
 /** A customer's goods purchases, paged. */
-export const memberGoodConsumeLogs = getCall<PendingRecord[]>('member/memberGoodConsumeLogs')
+export const memberGoodConsumeLogs = getCall<GoodsConsumePage>('member/memberGoodConsumeLogs')
 
 /** A customer's treat cards. */
 export const memberGoods = getCall<BestieCard[]>('member/memberGoodsNew')
@@ -154,7 +155,7 @@ export const memberGoodsList = getCall<BestieCardOption[]>('member/goodsList')
 export const memberInfo = getCall<Member>('member/memberInfo')
 
 /** A customer's item-card consumption, paged. */
-export const memberItemConsumeLogs = getCall<PendingRecord[]>('member/memberItemConsumeLogs')
+export const memberItemConsumeLogs = getCall<ItemConsumePage>('member/memberItemConsumeLogs')
 
 /** The customer list, paged and filtered. */
 export const memberList = getCall<MemberRow[]>('membernew/userlistNew')
