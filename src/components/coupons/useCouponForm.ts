@@ -4,20 +4,12 @@ import { useSubmit } from '@/composables/useSubmit'
 import { addCoupon, editCoupon } from '@/api/shopApi'
 import type { GoodsOption } from '@/api/types/goods'
 import type { GoodsPickerCaller } from '@/pages/common/projectList.page'
-import type { PageObject } from '@/framework/stack'
 import { editionOf, useAppStore } from '@/store'
 import { usePageServices } from '@/utils/mixin'
 import { httpRequestCode, isCode } from '@/utils/request'
-import { useLeaveAfter } from '@/components/itemCard/useLeaveAfter'
+import { reloadBelow, useLeaveAfter } from '@/composables/useLeaveAfter'
 import { checkForm, emptyForm, getSelectdIds, saveBody, setSelectdList, type CouponForm } from './couponForm'
 import { editionWords } from './couponRules'
-
-/** The screen below reloads after a save: `isloading` first, then `get_data`, when it has one. */
-function reloadBelow(pre: PageObject | false): void {
-  if (!pre || typeof pre.get_data !== 'function') return
-  pre.isloading = true
-  void (pre.get_data as () => unknown)()
-}
 
 /**
  * State and actions of the coupon add and edit forms. `id` is the edited definition's
