@@ -4,7 +4,7 @@ import { ok, onPost, refuse } from '@mock/envelope'
 import { savedGoods } from '@mock/data/goodsForm'
 import type { levelListForBind } from '@/api/shopApi'
 import type { addProject } from '@/api/goodsApi'
-import { getCurrentPages, navigateTo, stack } from '@/framework/stack'
+import { getCurrentPages, navigateTo, stack, type PageObject } from '@/framework/stack'
 import { buildUrl } from '@/framework/query'
 import type { GoodsOption } from '@/api/types/goods'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
@@ -26,7 +26,7 @@ async function type(app: MountedApp, testId: string, value: string) {
   await app.byTest(testId).setValue(value)
 }
 
-const formBelowPicker = () => getCurrentPages().at(-1) as unknown as GoodsFormPage
+const formBelowPicker = () => getCurrentPages().at(-1) as PageObject & GoodsFormPage
 
 describe('adding goods', () => {
   it('sends a count card of 10 uses for three months once, then goes back', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MemberWithOrder } from '@/api/types/checkout'
+import type { OrderInfo } from '@/api/types/checkout'
 import { balancePatch, cacl, orderLoaded, PAY_OPTIONS, payOptions, paymentRequest, type PayInput } from './payment'
 
 const { offline, balance, combined } = PAY_OPTIONS
@@ -25,8 +25,8 @@ describe('payOptions', () => {
   })
 
   it('fills the screen from the loaded order, offline chosen', () => {
-    const order_info = { total_amount: '100.00', discount: 8, coupon_money: 0, zhuan_amount: 0, discount_price: '5', qian_price: 0, order_amount: 75, mark: '老客户' }
-    const member = { id: 7, money: '50', goodsred: 0, order_info } as unknown as MemberWithOrder
+    const order_info: OrderInfo = { total_amount: '100.00', discount: 8, coupon_money: 0, zhuan_amount: 0, discount_price: '5', qian_price: 0, order_amount: 75, mark: '老客户' }
+    const member = { money: '50', goodsred: 0, order_info }
     expect(orderLoaded(member, 75)).toEqual({
       shengYuMoney: '50', goodsred: 0, order_info, edit_discount: 8, edit_discount_price: '5', edit_qian_price: 0, edit_mark: '老客户',
       radio: [offline, combined], current: '1',

@@ -35,7 +35,7 @@ export function payOptions(payMoney: Amount, money: Amount, goodsred: unknown): 
 }
 
 /** What the screen takes from the customer record loaded with its order. */
-export function orderLoaded(member: MemberWithOrder, payMoney: Amount) {
+export function orderLoaded(member: Pick<MemberWithOrder, 'money' | 'goodsred' | 'order_info'>, payMoney: Amount) {
   const info: OrderInfo = member.order_info
   return {
     shengYuMoney: member.money,

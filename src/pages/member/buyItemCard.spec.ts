@@ -6,7 +6,7 @@ import { sent, server } from '@mock/node'
 import { apiPath, CODE } from '@mock/envelope'
 import { checkoutCatalogue } from '@mock/data/checkout'
 import { shopRole } from '@mock/data/shop'
-import { getCurrentPages, navigateTo } from '@/framework/stack'
+import { getCurrentPages, navigateTo, type PageObject } from '@/framework/stack'
 import type { GoodsOption } from '@/api/types/goods'
 import { useAppStore } from '@/store'
 import DatePopup from '@/components/DatePopup.vue'
@@ -38,7 +38,7 @@ async function openCheckout(query = 'memberId=1003&parent_id=1001&parent_name=è‹
 /** The live checkout, as a picker above it reaches it. */
 function checkout(): BuyItemCardPage {
   const pages = getCurrentPages()
-  return pages.find((p) => p.route === CHECKOUT) as unknown as BuyItemCardPage
+  return pages.find((p) => p.route === CHECKOUT) as PageObject & BuyItemCardPage
 }
 
 const row = (id: number): GoodsOption => {
