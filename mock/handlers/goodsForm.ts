@@ -8,6 +8,10 @@ import { ok, onGet, onPost, params, refuse } from '../envelope'
 
 const FIRST_ID = 5001
 
+function nextGoodsId(): number {
+  return Math.max(FIRST_ID - 1, ...savedGoods.value.map((g) => g.id)) + 1
+}
+
 export const goodsFormHandlers = [
   onPost<typeof getCategorys>('custom/getCategorys', () => ok(mallCategories.value)),
   onGet<typeof getShopAllGoodsName>('shop/getShopAllGoodsName', () => ok(shopGoodsNames.value)),
@@ -17,7 +21,7 @@ export const goodsFormHandlers = [
     if (typeof body.goods_name !== 'string' || !body.goods_name.trim()) return refuse('请输入项目名称')
     if (typeof body.type !== 'number') return refuse('参数错误')
     const shopId = sessionOf(request)?.store.id ?? 0
-    savedGoods.value.push(makeSavedGoods(body as GoodsAddBody, FIRST_ID + savedGoods.value.length, shopId))
+    savedGoods.value.push(makeSavedGoods(body as GoodsAddBody, nextGoodsId(), shopId))
     return ok(null, '添加成功')
   }),
 ]

@@ -46,7 +46,7 @@ describe('adding goods', () => {
       type: 0, goods_type: '1', goods_name: '水光补水护理', category_id: 1, goods_price: '368', card_type: 0, num: '10',
       valid_type: '3', goods_status: '10', pay_types: ['1'], line_price: 0, stock_num: 999, sales_initial: 15, is_guimi: 0,
     })
-    expect(savedGoods.value.map((g) => g.goods_name)).toEqual(['水光补水护理'])
+    expect(savedGoods.value.filter((g) => g.id >= 5001).map((g) => g.goods_name)).toEqual(['水光补水护理'])
     await vi.waitFor(() => expect(app.record()?.route).toBe('pages/work/work'), { timeout: 2000 })
   })
 
