@@ -4,7 +4,7 @@
  * status "10" (on sale) and "20" (not listed); status "30" goods are store-only.
  */
 import type { CategoryOption } from '@/api/types/checkout'
-import type { GoodsAddBody, GoodsKind } from '@/api/types/goodsForm'
+import type { GoodsAddBody, GoodsKind, GoodsRecord } from '@/api/types/goodsForm'
 import type { MemberLevel } from '@/api/types/member'
 import { goodsTypeOf } from '@/components/goods/goodsRecord'
 import { store } from '../db'
@@ -79,6 +79,7 @@ const SEED: SeedEntry[] = [
   [4111, 101, goodsBody(5, '面部护理一卡通', { goods_status: '30', project_items: '面部清洁,水光补水' })],
   [4112, 101, goodsBody(3, '居家护肤组合套餐', { goods_type: '0', goods_status: '30' })],
   [4113, 101, goodsBody(8, '单次面部清洁', { goods_status: '30', num: 1 })],
+  [4114, 101, goodsBody(6, '合伙人千元充值礼包', { goods_type: '0', goods_price: '1000.00', is_recommend: 1, pay_types: ['2'] })],
   // Store 201 (edition 0): a small mall and a head-office copy.
   [4201, 201, goodsBody(0, '头皮养护疗程', {}), { sales_actual: 9, totalGoodsSale: '1782.00' }],
   [4202, 201, goodsBody(0, '总部标准深层清洁', {}), { moban_goods_id: 9002 }],
@@ -92,3 +93,29 @@ const SEED: SeedEntry[] = [
 export const savedGoods = store<SavedGoods[]>(() =>
   SEED.map(([id, shopId, body, extra]) => ({ ...makeSavedGoods(body, id, shopId), addTime: '2026-11-02 14:20:00', updataTime: '2026-12-20 09:15:00', ...extra })),
 )
+
+/** A stored goods as GET "custom/editProjectNew1" answers it. */
+export function recordOf(g: SavedGoods): GoodsRecord {
+  return {
+    goods_info: {
+      id: g.id, type: g.type, goods_type: g.goods_type, goods_name: g.goods_name, category_id: g.category_id,
+      goods_status: g.goods_status, images: [...g.images], content: g.content === '' ? '' : [...g.content], shouyetu: g.shouyetu,
+      sales_type: g.sales_type, fq_nums: g.fq_nums, per_days: g.per_days, card_type: g.card_type, num: g.num,
+      valid_type: g.valid_type, valid_days: g.valid_days, valid_date: g.valid_date, pinlv_type: g.pinlv_type, pinlv: g.pinlv,
+      open_huaka_rebate: g.open_huaka_rebate, huaka_rebate_amount: g.huaka_rebate_amount,
+      project_items: g.project_items ? g.project_items.split(',').map((item_name) => ({ item_name })) : [],
+      guimi_commission_type: g.guimi_commission_type, guimi_commission_percent: g.guimi_commission_percent,
+      guimi_commission_amount: g.guimi_commission_amount, guimi_share_day_num: g.guimi_share_day_num, guimi_day_num: g.guimi_day_num,
+      iscommission: g.iscommission, isdiscount: g.isdiscount, c_type_index: g.c_type_index,
+      singlePercent: g.percent_info.map((p) => ({ ...p })), level_price: g.level_price.map((p) => ({ ...p })),
+      is_recommend: g.is_recommend, is_newuser: g.is_newuser, isusecoupon: g.isusecoupon, is_poster: g.is_poster,
+      sales_initial: g.sales_initial, pay_types: [...g.pay_types], join_projects: [...g.join_projects],
+      bind_project_list: g.join_info.map((p) => ({ ...p })), endtime: g.endtime,
+    },
+    goods_spec: {
+      line_price: g.line_price, goods_price: g.goods_price, cost_price: g.cost_price, stock_num: g.stock_num, max_num: g.max_num,
+      first_red: g.first_red, first_red_new: g.first_red_new, goods_first_price: g.goods_first_price,
+      goodsred_status: g.goodsred_status, init_member_type: g.membertype_id,
+    },
+  }
+}
