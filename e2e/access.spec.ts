@@ -54,12 +54,21 @@ function cutControls(page: Page): Promise<string[]> {
     }
     const describe = (el: HTMLElement) =>
       `${el.tagName.toLowerCase()}${el.dataset.test ? `[${el.dataset.test}]` : ''} "${(el.textContent ?? '').trim().slice(0, 16)}"`
+    // Inside a box that scrolls sideways (a wide table) a row past the side is reached by scrolling.
+    const scrolledInto = (el: HTMLElement) => {
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        if (!/^(auto|scroll)$/.test(getComputedStyle(box).overflowX)) continue
+        const r = box.getBoundingClientRect()
+        return r.left >= -0.5 && r.right <= width + 0.5
+      }
+      return false
+    }
     const found: string[] = []
     for (const el of document.querySelectorAll<HTMLElement>('body *')) {
       const control = el.matches(CONTROL)
       if (!shown(el) || !(control || drawn(el)) || cutByDesign.some((s) => el.matches(s))) continue
       const r = el.getBoundingClientRect()
-      if (r.left < -0.5 || r.right > width + 0.5) found.push(`${describe(el)} spans ${Math.round(r.left)}..${Math.round(r.right)} of ${width}`)
+      if ((r.left < -0.5 || r.right > width + 0.5) && !scrolledInto(el)) found.push(`${describe(el)} spans ${Math.round(r.left)}..${Math.round(r.right)} of ${width}`)
       if (!control) continue
       for (const part of [el, ...el.querySelectorAll<HTMLElement>('*')]) {
         const ownText = [...part.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
@@ -139,6 +148,42 @@ const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
     },
   ],
 ]
+
+/** Screens checked as they first show once loaded, one line each: path, query, session (the single-store owner by default). */
+const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<string, unknown>?]> = [
+  ['pages/member/balance', { memberId: 1001 }],
+  ['pages/member/existItemCard', { memberId: 1001 }],
+  ['pages/member/coupon', { memberId: 1001 }],
+  ['pageWork/couponList'],
+  ['pageWork/orderMgmt'],
+  ['pageWork/hxList'],
+  ['pageWork/qiankuan'],
+  ['pageWork/tj_report', undefined, CHAIN_SESSION],
+  ['pageWork/addProject', { type: 0, offline: 0 }],
+  ['pageWork/addCoupon'],
+  ['pageWork/installment'],
+  ['pageWork/expenseRecord'],
+  ['pages/member/addMember'],
+  ['pages/member/archivesRecord', { memberId: 1001 }],
+  ['pages/member/bestieCard', { memberId: 1001 }],
+  ['pages/member/recharge', { memberId: 1001 }],
+  ['pages/member/serviceRecord', { memberId: 1001 }],
+  ['pages/member/debt', { memberId: 1001, memberName: '王丽' }],
+  ['pages/member/tag', { memberId: 1001 }],
+  ['pages/member/guestList'],
+  ['pageMy/password'],
+]
+for (const [path, query, session] of LOADED_SCREENS) {
+  SCREENS_SEEN.push([
+    path,
+    async (page) => {
+      await seedSession(page, session)
+      await openScreen(page, path, query)
+      await expect(frame(page, path)).toBeVisible()
+      await expect(page.getByText('加载中...')).toHaveCount(0)
+    },
+  ])
+}
 
 for (const width of [360, 390]) {
   test.describe(`${width} px wide`, () => {
