@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { createPaging, type PageTicket } from './paging'
+import { answerPage, answerRows, createPaging, type PageTicket } from './paging'
 
 /** A paging of size 10 whose tickets the test answers by hand. */
 function setup() {
@@ -155,5 +155,30 @@ describe('a second report', () => {
     expect(rows.value).toEqual(page(1, 10))
     expect(paging.status.value).toBe('more')
     expect(paging.num.value).toBe(2)
+  })
+})
+
+describe('answering a page from a server answer', () => {
+  type ListAnswer = Promise<{ code: string; msg: string; data: string[] }>
+  const answer = (code: string, data: unknown) => () => Promise.resolve({ code, msg: '', data }) as ListAnswer
+
+  it.each<[string, () => ListAnswer, string[], string]>([
+    ['a success reports its rows', answer('000000', ['r1', 'r2']), ['r1', 'r2'], 'ended'],
+    ['a refusal fails the page (asked again later)', answer('111111', ['r1']), [], 'failed'],
+    ['a lost answer fails the page', () => Promise.reject(new Error('offline')), [], 'failed'],
+    ['a list answer whose data is no list fails the page', answer('000000', { list: [] }), [], 'failed'],
+  ])('%s', async (_name, request, shown, status) => {
+    const { paging, rows, last } = setup()
+    paging.reset()
+    await answerRows(last(), request(), (found) => last().byCount(rows, found))
+    expect([rows.value, paging.status.value]).toEqual([shown, status])
+  })
+
+  it('gives a success its data whatever its shape', async () => {
+    const { paging, rows, last } = setup()
+    paging.reset()
+    const request = Promise.resolve({ code: '000000', msg: '', data: { list: ['a'], total: 1 } })
+    await answerPage(last(), request, (d) => last().byTotal(rows, d.list, d.total))
+    expect([rows.value, paging.status.value]).toEqual([['a'], 'ended'])
   })
 })
