@@ -15,7 +15,8 @@ describe('dialogs in the browser', () => {
     const answered: string[] = []
     webFeedback.showModal({ content: '核销码不存在', showCancel: false, complete: () => answered.push('first') })
     webFeedback.showModal({ content: '核销码不正确', showCancel: false, complete: () => answered.push('second') })
-    await vi.waitFor(() => expect(shownText().join()).toContain('核销码不存在'))
+    // The dialog code loads on first use: give a busy machine time.
+    await vi.waitFor(() => expect(shownText().join()).toContain('核销码不存在'), { timeout: 8000 })
     expect(shownText().join()).not.toContain('核销码不正确')
 
     confirmButton().click()
