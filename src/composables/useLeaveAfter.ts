@@ -7,15 +7,19 @@ import type { PageObject } from '@/framework/stack'
 import { getPrePage, navBack } from '@/utils/mixin'
 
 /**
- * Goes back one screen `ms` after it is called (1000 ms unless given). The timer dies with
- * the screen: a user who has left already must not lose the screen below as well.
+ * Goes back one screen `ms` after it is called (1000 ms unless given), running `first` just
+ * before. The timer dies with the screen: a user who has left already must not lose the
+ * screen below as well.
  */
-export function useLeaveAfter(defaultMs = 1000): (ms?: number) => void {
+export function useLeaveAfter(defaultMs = 1000): (ms?: number, first?: () => void) => void {
   let timer: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(timer))
-  return (ms = defaultMs) => {
+  return (ms = defaultMs, first) => {
     clearTimeout(timer)
-    timer = setTimeout(() => void navBack(), ms)
+    timer = setTimeout(() => {
+      first?.()
+      void navBack()
+    }, ms)
   }
 }
 
