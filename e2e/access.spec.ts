@@ -138,6 +138,7 @@ const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
       await expect(frame(page, SCREENS.settings).locator('[data-test="row-mobile"]')).toBeVisible()
     },
   ],
+  ['the partner recharge gift form', (page) => seedSession(page).then(() => openScreen(page, 'pageWork/goodsForm/index', { type: 6, offline: 0 }))],
 ]
 
 for (const width of [360, 390]) {
