@@ -147,6 +147,7 @@ const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
       await expect(frame(page, SCREENS.settings).locator('[data-test="row-mobile"]')).toBeVisible()
     },
   ],
+  ['the partner recharge gift form', (page) => seedSession(page).then(() => openScreen(page, 'pageWork/goodsForm/index', { type: 6, offline: 0 }))],
 ]
 
 /** Screens checked as they first show once loaded, one line each: path, query, session (the single-store owner by default). */

@@ -6,6 +6,7 @@
 import type { CategoryOption } from '@/api/types/checkout'
 import type { GoodsAddBody, GoodsKind, GoodsRecord } from '@/api/types/goodsForm'
 import type { MemberLevel } from '@/api/types/member'
+import type { Amount } from '@/utils/money'
 import { goodsTypeOf } from '@/components/goods/goodsRecord'
 import { store } from '../db'
 
@@ -35,11 +36,13 @@ export type SavedGoods = GoodsAddBody & {
   totalGoodsSale: string
   addTime: string
   updataTime: string
+  /** Kind 6: the partner credit the gift recharges ("" for other kinds). */
+  hhr_balance: Amount
 }
 
-export function makeSavedGoods(body: GoodsAddBody, id: number, shopId: number): SavedGoods {
+export function makeSavedGoods(body: GoodsAddBody & { hhr_balance?: Amount }, id: number, shopId: number): SavedGoods {
   const now = '2026-12-26 10:00:00'
-  return { ...body, id, shopId, moban_goods_id: 0, removed: false, sales_actual: 0, totalGoodsSale: '0.00', addTime: now, updataTime: now }
+  return { hhr_balance: '', ...body, id, shopId, moban_goods_id: 0, removed: false, sales_actual: 0, totalGoodsSale: '0.00', addTime: now, updataTime: now }
 }
 
 /** A full body of the given kind with plain defaults; `over` sets what the seed entry is about. */
@@ -79,7 +82,7 @@ const SEED: SeedEntry[] = [
   [4111, 101, goodsBody(5, '面部护理一卡通', { goods_status: '30', project_items: '面部清洁,水光补水' })],
   [4112, 101, goodsBody(3, '居家护肤组合套餐', { goods_type: '0', goods_status: '30' })],
   [4113, 101, goodsBody(8, '单次面部清洁', { goods_status: '30', num: 1 })],
-  [4114, 101, goodsBody(6, '合伙人千元充值礼包', { goods_type: '0', goods_price: '1000.00', is_recommend: 1, pay_types: ['2'] })],
+  [4114, 101, goodsBody(6, '合伙人千元充值礼包', { goods_type: '0', goods_price: '1000.00', is_recommend: 1, pay_types: ['2'] }), { hhr_balance: '1000.00' }],
   // Store 201 (edition 0): a small mall and a head-office copy.
   [4201, 201, goodsBody(0, '头皮养护疗程', {}), { sales_actual: 9, totalGoodsSale: '1782.00' }],
   [4202, 201, goodsBody(0, '总部标准深层清洁', {}), { moban_goods_id: 9002 }],
@@ -94,6 +97,9 @@ export const savedGoods = store<SavedGoods[]>(() =>
   SEED.map(([id, shopId, body, extra]) => ({ ...makeSavedGoods(body, id, shopId), addTime: '2026-11-02 14:20:00', updataTime: '2026-12-20 09:15:00', ...extra })),
 )
 
+/** The gift form sends its empty lists as "" (the server takes both). */
+const listOf = <T>(list: T[] | ''): T[] => (Array.isArray(list) ? list : [])
+
 /** A stored goods as GET "custom/editProjectNew1" answers it. */
 export function recordOf(g: SavedGoods): GoodsRecord {
   return {
@@ -107,10 +113,10 @@ export function recordOf(g: SavedGoods): GoodsRecord {
       guimi_commission_type: g.guimi_commission_type, guimi_commission_percent: g.guimi_commission_percent,
       guimi_commission_amount: g.guimi_commission_amount, guimi_share_day_num: g.guimi_share_day_num, guimi_day_num: g.guimi_day_num,
       iscommission: g.iscommission, isdiscount: g.isdiscount, c_type_index: g.c_type_index,
-      singlePercent: g.percent_info.map((p) => ({ ...p })), level_price: g.level_price.map((p) => ({ ...p })),
+      singlePercent: g.percent_info.map((p) => ({ ...p })), level_price: listOf(g.level_price).map((p) => ({ ...p })),
       is_recommend: g.is_recommend, is_newuser: g.is_newuser, isusecoupon: g.isusecoupon, is_poster: g.is_poster,
       sales_initial: g.sales_initial, pay_types: [...g.pay_types], join_projects: [...g.join_projects],
-      bind_project_list: g.join_info.map((p) => ({ ...p })), endtime: g.endtime,
+      bind_project_list: g.join_info.map((p) => ({ ...p })), endtime: g.endtime, hhr_balance: g.hhr_balance,
     },
     goods_spec: {
       line_price: g.line_price, goods_price: g.goods_price, cost_price: g.cost_price, stock_num: g.stock_num, max_num: g.max_num,

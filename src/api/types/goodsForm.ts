@@ -160,6 +160,8 @@ export type GoodsInfo = {
   join_projects: (number | string)[]
   bind_project_list: BoundProject[]
   endtime: string
+  /** Kind 6: the partner credit the gift recharges. */
+  hhr_balance?: Amount
 }
 
 /** `data` of GET "custom/editProjectNew1". */
