@@ -147,7 +147,6 @@ const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
       await expect(frame(page, SCREENS.settings).locator('[data-test="row-mobile"]')).toBeVisible()
     },
   ],
-  ['the partner recharge gift form', (page) => seedSession(page).then(() => openScreen(page, 'pageWork/goodsForm/index', { type: 6, offline: 0 }))],
 ]
 
 /** Screens checked as they first show once loaded, one line each: path, query, session (the single-store owner by default). */
@@ -173,6 +172,7 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pages/member/tag', { memberId: 1001 }],
   ['pages/member/guestList'],
   ['pageMy/password'],
+  ['pageWork/goodsForm/index', { type: 6, offline: 0 }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([
