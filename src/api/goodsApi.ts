@@ -27,7 +27,7 @@ export const doOfflineCategorys = getCall<PendingRecord>('custom/doOfflineCatego
 export const editProduct = postCall<PendingRecord>('custom/editProduct')
 
 /** Save a goods item (goods form). */
-export const editProject = postCall<PendingRecord>('custom/editProjectNew1')
+export const editProject = postCall<null>('custom/editProjectNew1')
 
 /** Goods and projects of the checkout's search, paged. */
 export const fastconsumeGoodsList = postCall<FastGoodsPage>('fastconsume/fastconsume/goodslist')
