@@ -52,6 +52,21 @@ describe('loading a stored goods', () => {
     expect(sent('custom/getCategorys')[0].body).toEqual({ type: 1 })
   })
 
+  it('shows a stored end date, custom days per stage and a monthly use limit', async () => {
+    const goods = savedGoods.value.find((g) => g.id === 4101)
+    const endDay = Math.round(new Date(2027, 2, 5, 23, 59, 58).getTime() / 1000)
+    Object.assign(goods ?? {}, { sales_type: 1, fq_nums: 2, per_days: 15, goods_first_price: '50', valid_type: '-2', valid_date: endDay, pinlv_type: 2, pinlv: 3 })
+    const app = await openEdit({ id: 4101, offline: 0 })
+    expect(app.byTest('end-day').text()).toContain('2027-03-05')
+    expect((app.byTest('cycle-custom').element as HTMLInputElement).checked).toBe(true)
+    expect(app.top().find('input[type="radio"][value="15"]').element).toHaveProperty('checked', true)
+    expect(inputValue(app, 'frequency-count')).toBe('3')
+    expect(app.text()).toContain('次/月')
+    await app.tap('save-unlisted')
+    await vi.waitFor(() => expect(platform.toastTexts()).toContain('修改成功'))
+    expect(lastBody('custom/editProjectNew1')).toMatchObject({ valid_type: '-2', valid_date: endDay, per_days: 15, fq_nums: 2, pinlv_type: 2, pinlv: 3 })
+  })
+
   it('offers a stage project 微信 alone, ticked, in edition 1', async () => {
     const app = await openEdit({ id: 4102, offline: 0 }, 1)
     expect(app.text()).toContain('编辑分段项目')
