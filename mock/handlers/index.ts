@@ -11,6 +11,7 @@ import { orderHandlers } from './orders'
 import { itemCardHandlers } from './itemCards'
 import { checkoutHandlers } from './checkout'
 import { goodsFormHandlers } from './goodsForm'
+import { goodsEditHandlers } from './goodsEdit'
 import { reportHandlers } from './reports'
 import { handCardHandlers } from './handCards'
 import { couponHandlers } from './coupons'
@@ -31,6 +32,7 @@ export const handlers = [
   ...orderHandlers,
   ...itemCardHandlers,
   ...goodsFormHandlers,
+  ...goodsEditHandlers,
   ...handCardHandlers,
   ...storedValueHandlers,
 ]

@@ -8,6 +8,7 @@ import type { PendingRecord } from './types/pending'
 import type { IncomeDetail, ShopRole } from './types/shop'
 import type { WorkData } from './types/workbench'
 import type { ConsumeLogs, NoPayLog, PaybackLog, PrepaidOrder, StageBillPage, YufuLog } from './types/reports'
+import type { CommissionRows } from './types/goodsEdit'
 
 const CONSUME_LOG_ACTIONS: Record<number, string> = {
   1: 'memberItemConsumeLogsNew',
@@ -97,7 +98,7 @@ export const getAllUsersBalance = getCall<PendingRecord[]>('shop/get_all_users_b
 export const getAllUserTags = getCall<TagOption[]>('member/user_tag')
 
 /** Discount and commission settings by membership type. */
-export const getCommissionBytype = postCall<PendingRecord>('shop/get_commission_bytype')
+export const getCommissionBytype = postCall<CommissionRows>('shop/get_commission_bytype')
 
 /** Read one coupon. */
 export const getCouponDeatil = getCall<CouponDetail>('shop/editCoupon')

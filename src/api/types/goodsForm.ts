@@ -64,7 +64,7 @@ export type GoodsAddBody = {
   valid_days: number | string
   valid_date: number | ''
   pinlv_type: 0 | 1 | 2 | 3
-  pinlv: number
+  pinlv: number | string
   open_huaka_rebate: 0 | 1
   huaka_rebate_amount: Amount
   project_items: string

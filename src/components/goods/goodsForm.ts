@@ -45,7 +45,7 @@ export interface GoodsForm {
   open_huaka_rebate: Flag
   huaka_rebate_amount: string
   pinlv_type: 0 | 1 | 2 | 3
-  pinlv: number
+  pinlv: number | string
   guimi_commission_type: 1 | 2
   guimi_commission_percent: string | number
   guimi_commission_amount: string | number
@@ -118,7 +118,7 @@ export function payWaysOf(role: ShopRole): PayWay[] {
 }
 
 export const isFullEdition = (versionType: number | string) => ['0', '3'].includes(String(versionType))
-const isEditionOne = (versionType: number | string) => String(versionType) === '1'
+export const isEditionOne = (versionType: number | string) => String(versionType) === '1'
 
 const KIND_TITLES: Partial<Record<GoodsKind, string>> = {
   0: '添加普通项目', 1: '添加分段项目', 2: '添加请客卡', 3: '添加商品/组合套餐', 4: '添加入会商品', 5: '添加一卡通项目', 8: '添加单次项目',
@@ -130,7 +130,7 @@ export function formTitle(kind: GoodsKind, versionType: number | string): string
 
 export type RowKey =
   | 'pictures' | 'category' | 'memberType' | 'linePrice' | 'salePrice' | 'goodsPrice' | 'treatCard' | 'stageSwitch'
-  | 'stageFields' | 'cardType' | 'count' | 'danPrice' | 'cashbackSwitch' | 'cashbackAmount' | 'validity' | 'oneCard'
+  | 'stageFields' | 'cardType' | 'count' | 'danPrice' | 'cashbackSwitch' | 'cashbackAmount' | 'validity' | 'validityExtra' | 'frequency' | 'oneCard'
   | 'singleService' | 'delivery' | 'included' | 'referral' | 'discount' | 'method' | 'recommend' | 'stock' | 'limit'
   | 'payway' | 'detail' | 'mallFooter' | 'storeFooter'
 
@@ -163,6 +163,8 @@ export function visibleRows(form: GoodsForm, ctx: FormContext): Record<RowKey, b
     cashbackSwitch: cardType && commission && form.card_type === 0,
     cashbackAmount: cardType && commission && form.open_huaka_rebate === 1,
     validity: cardType && form.card_type === 0,
+    validityExtra: cardType && form.card_type === 0,
+    frequency: false,
     oneCard: kind === 5,
     singleService: kind === 8,
     delivery: !project && kind !== 2 && full,
@@ -188,14 +190,14 @@ export function methodLabel(form: GoodsForm, versionType: number | string): stri
   return form.goods_iscommission === 1 ? '分红方式设置' : '折扣方式设置'
 }
 
-const isMoney = (value: unknown) => passesRule('money', value)
-const isEmpty = (value: unknown) => value === null || value === undefined || String(value).trim() === ''
+export const isMoney = (value: unknown) => passesRule('money', value)
+export const isEmpty = (value: unknown) => value === null || value === undefined || String(value).trim() === ''
 const WHOLE = /^\d+$/
-const isWhole = (value: unknown) => WHOLE.test(String(value).trim())
+export const isWhole = (value: unknown) => WHOLE.test(String(value).trim())
 /** Reads a count the way a person typed it: leading digits, NaN without them. */
-const leadingInt = (value: unknown) => (/^\s*\d/.test(String(value)) ? parseInt(String(value), 10) : NaN)
-const CENTS_TEXT = /^\d+(?:\.\d{1,2})?$/
-const CYCLES = [5, 7, 10, 15, 20, 25, 30]
+export const leadingInt = (value: unknown) => (/^\s*\d/.test(String(value)) ? parseInt(String(value), 10) : NaN)
+export const CENTS_TEXT = /^\d+(?:\.\d{1,2})?$/
+export const CYCLES = [5, 7, 10, 15, 20, 25, 30]
 
 /** The payment kinds sent: one offered kind is taken ticked or not; store goods send none. */
 export function chosenPayTypes(form: GoodsForm): PayType[] {
@@ -204,14 +206,14 @@ export function chosenPayTypes(form: GoodsForm): PayType[] {
   return form.payway.filter((w) => w.checked).map((w) => w.value)
 }
 
-type Check = { applies?: (f: GoodsForm, c: FormContext) => boolean; fails: (f: GoodsForm, c: FormContext) => boolean; message: string }
+export type Check = { applies?: (f: GoodsForm, c: FormContext) => boolean; fails: (f: GoodsForm, c: FormContext) => boolean; message: string }
 
-const staged = (f: GoodsForm, c: FormContext) => Number(c.role.is_sales) === 1 && f.stages
-const countCard = (f: GoodsForm) => f.goods_type === '1' && f.card_type === 0
-const methodOn = (f: GoodsForm) => f.goods_iscommission === 1 || f.isdiscount === 1
+export const staged = (f: GoodsForm, c: FormContext) => Number(c.role.is_sales) === 1 && f.stages
+export const countCard = (f: GoodsForm) => f.goods_type === '1' && f.card_type === 0
+export const methodOn = (f: GoodsForm) => f.goods_iscommission === 1 || f.isdiscount === 1
 /** Edition 1 has no category row: the first entry stands for the choice. */
-const categoryPosition = (f: GoodsForm, c: FormContext) => (isEditionOne(c.versionType) ? 0 : f.categoryIndex)
-const countOf = (f: GoodsForm) => (f.proType === 8 ? 1 : f.num)
+export const categoryPosition = (f: GoodsForm, c: FormContext) => (isEditionOne(c.versionType) ? 0 : f.categoryIndex)
+export const countOf = (f: GoodsForm) => (f.proType === 8 ? 1 : f.num)
 
 /** The add screen's checks, in the order they run; the first failing one is reported. */
 export const ADD_CHECKS: readonly Check[] = [

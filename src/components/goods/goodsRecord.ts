@@ -29,6 +29,10 @@ export const VALID_TYPES: readonly { value: ValidType; name: string }[] = [
 /** The names of `c_type_index` 0 to 4. */
 export const METHOD_NAMES: readonly string[] = ['会员通用分红', '消费额单独分红', '毛利润单独分红', '一级红包分红', '会员极差分红']
 
+/** `pinlv_type` 0 to 3, and the unit shown after a limit's count. */
+export const FREQUENCY_NAMES: readonly string[] = ['不限制', '按周', '按月', '按年']
+export const FREQUENCY_UNITS: readonly string[] = ['', '周', '月', '年']
+
 export const STAGE_DAYS: readonly number[] = [5, 7, 10, 15, 20, 25]
 
 /** The picker's rows as bound projects: one per distinct `goods_id`, first come first kept, each with one card. */
