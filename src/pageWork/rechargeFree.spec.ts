@@ -56,6 +56,7 @@ async function saveFromPreview(app: MountedApp): Promise<void> {
   const entry = [...document.body.querySelectorAll('.van-action-sheet__item')].find((b) => b.textContent === '保存图片')
   expect(entry).toBeDefined()
   ;(entry as HTMLElement).click()
+  ;(entry as HTMLElement).click()
   await app.settle()
 }
 
@@ -139,7 +140,7 @@ describe('recharge promotions', () => {
   it.each([
     ['granted', true, ['保存图片成功'], [RULE_QR]],
     ['denied', false, ['检测到您未开启相册读取权限，请打开后重试'], []],
-  ])('a long press offers 保存图片, which saves to the album with the permission %s', async (_case, granted, toasts, saved) => {
+  ])('a long press offers 保存图片, which saves to the album once with the permission %s', async (_case, granted, toasts, saved) => {
     platform.permissions.iosPhotoLibrary = granted
     const app = await open(BOTH)
     await saveFromPreview(app)

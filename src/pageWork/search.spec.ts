@@ -64,11 +64,13 @@ describe('goods search', () => {
     await vi.waitFor(() => expect(app.top().find('[data-test="empty"]').text()).toBe('暂无数据'))
   })
 
-  it('hands the chosen row back whole and goes back', async () => {
+  it('hands the first chosen row back whole, once, and goes back one screen', async () => {
     const app = await openSearch()
-    await rows(app)[0].find('[data-test="choose"]').trigger('click')
+    const [first, second] = rows(app).map((r) => r.find('[data-test="choose"]'))
+    await first.trigger('click')
+    await second.trigger('click')
     await app.settle()
     expect(handedBack).toEqual([{ goods_id: 4101, goods_name: '水光补水护理', goods_price: '198.00', image: 'https://img.quorvel.example/goods/default.jpg' }])
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pageWork/addBanner'))
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pageWork/addBanner']))
   })
 })
