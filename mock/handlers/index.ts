@@ -16,6 +16,7 @@ import { reportHandlers } from './reports'
 import { handCardHandlers } from './handCards'
 import { couponHandlers } from './coupons'
 import { storedValueHandlers } from './storedValue'
+import { storefrontHandlers } from './storefront'
 
 export const handlers = [
   ...sessionHandlers,
@@ -35,4 +36,5 @@ export const handlers = [
   ...goodsEditHandlers,
   ...handCardHandlers,
   ...storedValueHandlers,
+  ...storefrontHandlers,
 ]

@@ -1,0 +1,72 @@
+import { computed, ref } from 'vue'
+import { useSubmit } from '@/composables/useSubmit'
+import { reloadBelow, useLeaveAfter } from '@/composables/useLeaveAfter'
+import type { BannerLinkType, GoodsSearchRow } from '@/api/types/storefront'
+import { chooseImage } from '@/platform/pictures'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { batchUplaod, uploadImgs } from '@/utils/commonHelper'
+import { usePageServices } from '@/utils/mixin'
+import { httpRequestCode, isCode } from '@/utils/request'
+import { bannerBody, checkBanner, emptyBannerForm, withGoods, type BannerForm } from './bannerForm'
+import { addBanner, editBanner } from './storefrontCalls'
+
+export interface BannerFormOptions {
+  /** The edited banner's id; absent on the add form. */
+  id?: () => string
+  /** The edit form shows "上传中..." over the screen while its picture uploads. */
+  uploadIndicator?: boolean
+}
+
+/**
+ * State and actions of the banner add and edit forms. The save stays disabled until the
+ * screen calls `ready()`, and after a success until the form has gone back.
+ */
+export function useBannerForm({ id, uploadIndicator = false }: BannerFormOptions = {}) {
+  const page = usePageServices()
+  const leaveAfter = useLeaveAfter()
+  const form = ref<BannerForm>(emptyBannerForm())
+  const enabled = ref(false)
+  // Only the latest picture choice may set the picture: an earlier upload that ends late is dropped.
+  let latestChoice = 0
+
+  async function choosePicture(): Promise<void> {
+    const chosen = await chooseImage({ count: 1, sourceType: ['album', 'camera'] }).catch(() => null)
+    const path = chosen?.tempFilePaths[0]
+    if (!path) return
+    const ticket = ++latestChoice
+    if (uploadIndicator) showLoading({ title: '上传中...', mask: true })
+    uploadImgs([path], {}, batchUplaod, (entries) => {
+      // Closed whatever the upload answered: its mask would otherwise keep the screen locked.
+      if (uploadIndicator) hideLoading()
+      const uploaded = entries[0]
+      if (ticket !== latestChoice || !uploaded?.is_upload || !uploaded.src) return
+      form.value = { ...form.value, image: uploaded.src }
+    })
+  }
+
+  const setLineType = (line_type: BannerLinkType) => void (form.value = { ...form.value, line_type })
+  const setGoods = (row: GoodsSearchRow) => void (form.value = withGoods(form.value, row))
+
+  const save = useSubmit(
+    async () => {
+      const message = checkBanner(form.value)
+      if (message) return void page.toast(message)
+      const edited = id?.()
+      const body = bannerBody(form.value, edited)
+      const res = await (edited === undefined ? addBanner(body) : editBanner(body)).catch(() => null)
+      if (!res || !isCode(res.code, httpRequestCode.success)) return false
+      page.toast(edited === undefined ? '添加成功' : '修改成功')
+      reloadBelow(page.getPrePage())
+      leaveAfter(1000)
+      return true
+    },
+    { keepLocked: (done) => done === true },
+  )
+
+  const saveDisabled = computed(() => !enabled.value || save.busy.value)
+  function submit(): void {
+    if (enabled.value) void save.run()
+  }
+
+  return { form, saveDisabled, ready: () => void (enabled.value = true), choosePicture, setLineType, setGoods, submit }
+}
