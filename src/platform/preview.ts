@@ -1,6 +1,6 @@
 /**
  * The full-screen preview of pictures. The web implementation is Vant's image preview,
- * loaded with the first preview; it closes by a tap or its close button.
+ * loaded with the first preview; a tap closes it.
  */
 export interface PreviewImageOptions {
   /** The addresses to page through. */
@@ -16,7 +16,7 @@ export interface PreviewImpl {
 export const webPreview: PreviewImpl = {
   async previewImage({ urls, current = 0 }) {
     const { showImagePreview } = await import('./imagePreview')
-    showImagePreview({ images: urls, startPosition: current, closeable: true })
+    showImagePreview({ images: urls, startPosition: current })
   },
 }
 
