@@ -19,7 +19,7 @@ const uploaded = (n: number) => `https://img.quorvel.cn/upload/${n}.jpg`
 
 const picked = (): string => URL.createObjectURL(new Blob(['png'], { type: 'image/png' }))
 
-beforeAll(() => Promise.all([import('./addProject.vue'), import('./addProimg.vue'), import('./proDetail.vue')]), 20_000)
+beforeAll(() => Promise.all([import('./addProject.vue'), import('./addProimg.vue'), import('@/components/pictures/PictureGrid.vue'), import('./proDetail.vue')]), 20_000)
 
 /** Uploads whose `num` is listed are refused while `refusing` holds them. */
 let refusing: string[] = []
@@ -45,10 +45,11 @@ async function openForm(): Promise<MountedApp> {
 
 const form = () => getCurrentPages().find((p) => p.route === FORM) as PageObject & GoodsFormPage
 
+/** Opens an editor above the form and waits for its content (the carousel's grid loads on its own). */
 async function openEditor(app: MountedApp, url: string) {
   await navigateTo(url)
   await app.settle()
-  await vi.waitFor(() => expect(app.top().find('[data-test="save"]').exists()).toBe(true))
+  await vi.waitFor(() => expect(app.top().find(url === CAROUSEL ? '[data-test="picture-grid"]' : '[data-test="save"]').exists()).toBe(true))
 }
 
 async function choose(app: MountedApp, testId: string, pictures: string[]) {
@@ -67,7 +68,8 @@ describe('carousel pictures', () => {
     form().images = [STORED]
     await app.settle()
     await app.tap('edit-pictures')
-    await vi.waitFor(() => expect(app.record()?.route).toBe(CAROUSEL))
+    await vi.waitFor(() => expect(app.top().find('[data-test="picture-grid"]').exists()).toBe(true))
+    expect(app.record()?.route).toBe(CAROUSEL)
     const [a, b] = [picked(), picked()]
     await choose(app, 'picture-add', [a, b])
     expect(srcs(app, '[data-test="picture-tile"]')).toEqual([STORED, a, b])
