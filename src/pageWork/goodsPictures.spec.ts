@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { apiPath, CODE, onPost, refuse } from '@mock/envelope'
@@ -6,9 +7,11 @@ import { uploadAnswer } from '@mock/handlers/upload'
 import { savedGoods } from '@mock/data/goodsForm'
 import type { updateProjectContentImgs } from '@/api/goodsApi'
 import { buildUrl } from '@/framework/query'
+import { overrideScreen } from '@/framework/screens'
 import { getCurrentPages, navigateTo, type PageObject } from '@/framework/stack'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
 import type { GoodsFormPage } from './addProject.page'
+import type { GiftFormPage } from './goodsForm/index.page'
 
 const FORM = 'pageWork/addProject'
 const CAROUSEL = 'pageWork/addProimg'
@@ -203,6 +206,37 @@ describe('cover picture', () => {
     await app.tap('save')
     await backOn(app, FORM)
     expect(form().shouyetu).toBe(uploaded(1))
+  })
+})
+
+describe('below the partner gift host', () => {
+  const GIFT = 'pageWork/goodsForm/index'
+  const handed: Array<[string, string[]]> = []
+  /** A stand-in host that records what the editors hand it. */
+  const FakeGiftHost = defineComponent({
+    setup(_props, { expose }) {
+      expose({
+        images: [STORED],
+        setImags: (list) => void handed.push(['setImags', list]),
+        setContent: (list) => void handed.push(['setContent', list]),
+      } satisfies GiftFormPage)
+      return () => h('p', 'gift')
+    },
+  })
+
+  it('the carousel starts from its images and hands them back by setImags; the detail by setContent', async () => {
+    handed.length = 0
+    signIn({ token: 'tk-101-1' })
+    onTestFinished(overrideScreen(GIFT, FakeGiftHost))
+    const app = await mountApp(GIFT)
+    await openEditor(app, CAROUSEL)
+    expect(srcs(app, '[data-test="picture-tile"]')).toEqual([STORED])
+    await app.tap('save')
+    await backOn(app, GIFT)
+    await openEditor(app, DETAIL)
+    await app.tap('save')
+    await backOn(app, GIFT)
+    expect(handed).toEqual([['setImags', [STORED]], ['setContent', []]])
   })
 })
 
