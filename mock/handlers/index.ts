@@ -17,6 +17,7 @@ import { handCardHandlers } from './handCards'
 import { couponHandlers } from './coupons'
 import { storedValueHandlers } from './storedValue'
 import { storefrontHandlers } from './storefront'
+import { goodsPictureHandlers } from './goodsPictures'
 
 export const handlers = [
   ...sessionHandlers,
@@ -37,4 +38,5 @@ export const handlers = [
   ...handCardHandlers,
   ...storedValueHandlers,
   ...storefrontHandlers,
+  ...goodsPictureHandlers,
 ]

@@ -4,6 +4,7 @@ import type { GoodsOption } from './types/goods'
 import type { CategoryOption, FastGoodsPage } from './types/checkout'
 import type { PendingRecord } from './types/pending'
 import type { GoodsRecord } from './types/goodsForm'
+import type { ProjectContentImgs } from './types/goodsPictures'
 
 /** Create a stock-room item. */
 export const addProduct = postCall<PendingRecord>('custom/addProduct')
@@ -57,7 +58,7 @@ export const getProductLog = getCall<PendingRecord[]>('custom/getProductLog')
 export const getProject = getCall<GoodsRecord>('custom/editProjectNew1')
 
 /** Detail pictures of a goods item. */
-export const getProjectContentImgs = getCall<PendingRecord>('custom/editProjectContentImgs')
+export const getProjectContentImgs = getCall<ProjectContentImgs>('custom/editProjectContentImgs')
 
 /** Goods kinds that the store may add. */
 export const getProTypes = getCall<PendingRecord[]>('custom/getProTypesNew')
@@ -81,7 +82,7 @@ export const projectListForfast = getCall<GoodsOption[]>('shop/projectListForfas
 export const revokeProductLog = postCall<PendingRecord>('custom/revokeProductLog')
 
 /** Save the detail pictures of a goods item. */
-export const updateProjectContentImgs = postCall<PendingRecord>('custom/editProjectContentImgs')
+export const updateProjectContentImgs = postCall<null>('custom/editProjectContentImgs')
 
 // Called by no screen.
 

@@ -4,7 +4,7 @@ import type { GoodsForm } from '@/components/goods/goodsForm'
 
 /** The fields the picture and method editors read and write on the form below them. */
 export const SHARED_FIELDS = [
-  'images', 'c_type_index', 'goods_iscommission', 'isdiscount', 'singlePercent', 'goods_price', 'cost_price', 'first_red', 'first_red_new', 'level_price',
+  'images', 'content', 'shouyetu', 'c_type_index', 'goods_iscommission', 'isdiscount', 'singlePercent', 'goods_price', 'cost_price', 'first_red', 'first_red_new', 'level_price',
 ] as const satisfies readonly (keyof GoodsForm)[]
 
 export type GoodsFormPage = Pick<GoodsForm, (typeof SHARED_FIELDS)[number]> & {

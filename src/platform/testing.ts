@@ -11,6 +11,7 @@ import { setDeviceImpl } from './device'
 import { setUpdateImpl, type UpdateCheck } from './update'
 import { resolveObjectURL } from 'node:buffer'
 import { setPicturesImpl, type ChooseImageOptions } from './pictures'
+import { setPreviewImpl, type PreviewImageOptions } from './preview'
 import { setPermissionImpl, type AndroidPermissionAnswer } from './permission'
 import { setFilesImpl } from './files'
 import { setWechatImpl, type WechatLoginError, type WechatLoginResult } from './wechat'
@@ -44,6 +45,8 @@ export interface FakePlatform {
   chosenPictures: string[] | null
   /** The options of every picture choice. */
   imageChoices: ChooseImageOptions[]
+  /** The picture previews opened, in order. */
+  previews: PreviewImageOptions[]
   /** The iOS photo-library check and the Android answer to every request. */
   permissions: { iosPhotoLibrary: boolean; android: AndroidPermissionAnswer }
   /** Android permissions asked for, in order. */
@@ -87,6 +90,7 @@ export function installFakePlatform(): FakePlatform {
     updateChecks: [],
     chosenPictures: null,
     imageChoices: [],
+    previews: [],
     permissions: { iosPhotoLibrary: true, android: 1 },
     permissionRequests: [],
     saves: { images: [], files: [], albumFails: false },
@@ -157,6 +161,12 @@ export function installFakePlatform(): FakePlatform {
       fake.imageChoices.push(options)
       const chosen = fake.chosenPictures
       return chosen ? Promise.resolve({ tempFilePaths: [...chosen] }) : Promise.reject({ errMsg: 'chooseImage:fail cancel' })
+    },
+  })
+  setPreviewImpl({
+    previewImage(options) {
+      fake.previews.push(options)
+      return Promise.resolve()
     },
   })
   setPermissionImpl({
