@@ -173,10 +173,15 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pages/member/guestList'],
   ['pageMy/password'],
   ['pageWork/goodsForm/index', { type: 6, offline: 0 }],
+  ['pageWork/editProject', { id: 4101, offline: 0 }],
+  ['pageWork/editProject', { id: 4110, offline: 1 }],
+  ['pageWork/setBanner'],
+  ['pageWork/search'],
+  ['pageWork/rechargeFree', { is_chongzhimiandan: 1, is_kehuduan_chongzhi: 1 }, CHAIN_SESSION],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([
-    path,
+    query ? `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` : path,
     async (page) => {
       await seedSession(page, session)
       await openScreen(page, path, query)
