@@ -15,6 +15,7 @@ import { reportHandlers } from './reports'
 import { handCardHandlers } from './handCards'
 import { couponHandlers } from './coupons'
 import { storedValueHandlers } from './storedValue'
+import { couponGiveHandlers } from './couponGive'
 
 export const handlers = [
   ...sessionHandlers,
@@ -33,4 +34,5 @@ export const handlers = [
   ...goodsFormHandlers,
   ...handCardHandlers,
   ...storedValueHandlers,
+  ...couponGiveHandlers,
 ]
