@@ -18,7 +18,7 @@ test('a coupon goes to customers chosen on two member-type tabs, with a filter a
 
   await picker.getByRole('tab', { name: '普通会员' }).click()
   await picker.locator('[data-test="keyword"]').fill('张可')
-  await expect(picker.locator('[data-test="customer-row"]')).toHaveCount(1)
+  await expect(picker.locator('[data-test="customer-row"]:visible')).toHaveCount(1)
   await row('张可欣').click()
   await expect(picker.locator('[data-test="count"]')).toHaveText('已选择2项')
 

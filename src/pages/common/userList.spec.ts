@@ -23,7 +23,8 @@ async function openPicker(): Promise<MountedApp> {
   return app
 }
 
-const rows = (app: MountedApp) => app.top().findAll('[data-test="customer-row"]')
+/** The rows shown: the filter hides rows rather than removing them. */
+const rows = (app: MountedApp) => app.top().findAll('[data-test="customer-row"]').filter((r) => r.isVisible())
 const rowOf = (app: MountedApp, id: number) => app.top().find(`[data-test="customer-row"][data-id="${id}"]`)
 const ticked = (app: MountedApp) => rows(app).filter((r) => r.attributes('aria-checked') === 'true').map((r) => Number(r.attributes('data-id')))
 const countText = (app: MountedApp) => app.byTest('count').text()
