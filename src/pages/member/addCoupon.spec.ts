@@ -40,7 +40,7 @@ describe('the unfinished coupon form', () => {
   it('writes the picked day into 有效期', async () => {
     const app = await openForm()
     await fill(app)
-    expect(app.byTest('valid-until').find('input').element.value).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(app.byTest('valid-until-text').text()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
 
   it('shows the project row for 限定项目 and the goods row for 指定商品', async () => {
