@@ -1,6 +1,7 @@
 // Builds the demo and a VITE_API_ROOT build and measures both in one interleaved run:
 // paint times and first-screen bytes of a first visit, the signed-in customer list,
-// sign-in to the first rows, scrolling 300 rows (demo), and Lighthouse's mobile score.
+// sign-in to the first rows, scrolling 300 rows (demo), the coupon's customer picker with 500
+// customers of one member type (demo), and Lighthouse's mobile score.
 // Run: npm run bench. It reports against the budgets; it never fails the build.
 //
 // The VITE_API_ROOT build has no store server here: it is served with a local answer
@@ -46,6 +47,14 @@ const GOODS_PICKER_FRAME = '[data-page="pageWork/search1"]'
 /** A customer of store 101 (mock/data/members.ts). */
 const CHECKOUT_MEMBER = 1003
 const KEYSTROKES = 30
+const PICKER_FRAME = '[data-page="pages/common/userList"]'
+const PICKER_ROW = `${PICKER_FRAME} [data-test="customer-row"]`
+const PICKER_CALL = 'user/userListByMemberType'
+/** Read by the stand-in at start (mock/data/couponGive.ts): more customers for 普通会员 (id 1) of store 101. */
+const TYPE_CUSTOMERS_KEY = '__standin_type_customers'
+const TYPE_CUSTOMERS = 500
+/** Filter texts typed one after the other: narrowing, widening back to every row, a name, none. */
+const FILTER_TEXTS = ['1', '13', '138', '1381', '138', '13', '1', '', '林', '', '王', '']
 const SCROLL_MS = 3000
 
 process.chdir(ROOT)
@@ -376,6 +385,60 @@ async function typeAndTime({ frame, keystrokes }) {
   return times.filter((t) => !Number.isNaN(t))
 }
 
+/**
+ * Page side of the customer picker timing: when the call for member type 1 reaches the stand-in
+ * (in the page, so its answer time is included) and when the picker first holds `rows` rows.
+ */
+function watchTypeCustomers({ rowSelector, rows, call }) {
+  const mark = (window.__bench = { callAt: undefined, rowsAt: undefined })
+  window.addEventListener('standin:call', (e) => {
+    if (e.detail.url.includes(call) && e.detail.body.includes('"member_type":1')) mark.callAt = performance.now()
+  })
+  const seen = new MutationObserver(() => {
+    if (mark.callAt === undefined || document.querySelectorAll(rowSelector).length < rows) return
+    mark.rowsAt = performance.now()
+    seen.disconnect()
+  })
+  document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }))
+}
+
+/** Page side: types the filter texts one by one and collects the long tasks meanwhile. */
+async function typeFilter({ frame, texts }) {
+  const input = document.querySelector(`${frame} [data-test="keyword"]`)
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set
+  const longTasks = []
+  const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)))
+  observer.observe({ type: 'longtask' })
+  for (const text of texts) {
+    setValue.call(input, text)
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  await new Promise((r) => setTimeout(r, 200))
+  longTasks.push(...observer.takeRecords().map((e) => e.duration))
+  observer.disconnect()
+  return longTasks
+}
+
+/** The coupon's customer picker with TYPE_CUSTOMERS customers in one member type (demo): the call → the rows, then the filter typed. */
+async function typeCustomers(browser, variant) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  try {
+    await seedStorage(page, { ...OWNER_SESSION, [ADMITTED_TOKENS_KEY]: [OWNER_SESSION.token], [TYPE_CUSTOMERS_KEY]: TYPE_CUSTOMERS })
+    await page.addInitScript(watchTypeCustomers, { rowSelector: PICKER_ROW, rows: TYPE_CUSTOMERS, call: PICKER_CALL })
+    await page.goto(`${variant.url}#/pages/common/userList?coupon=${encodeURIComponent(JSON.stringify({ id: 1 }))}`)
+    await page.locator(PICKER_ROW).first().waitFor({ timeout: 30_000 })
+    await page.locator(PICKER_FRAME).getByRole('tab', { name: '普通会员' }).click()
+    await page.waitForFunction(() => window.__bench.rowsAt !== undefined, null, { timeout: 30_000, polling: 100 })
+    const { callAt, rowsAt } = await page.evaluate(() => window.__bench)
+    const longTasks = await page.evaluate(typeFilter, { frame: PICKER_FRAME, texts: FILTER_TEXTS })
+    return { callToRows: rowsAt - callAt, longTasks }
+  } finally {
+    await context.close()
+  }
+}
+
 /** Lighthouse's default run: a phone on a slow 4G line with a 4× slower CPU (simulated), a first visit. */
 async function lighthouseRun(variant) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_ARGS, `--remote-debugging-port=${LIGHTHOUSE_PORT}`] })
@@ -419,7 +482,7 @@ function printTable(rows) {
 
 for (const variant of BUILDS) await buildVariant(variant)
 const servers = [await serve(BUILDS[0]), await serve(BUILDS[1], [await localAnswers()])]
-let visits, lists, taps, scroll, keys, scores
+let visits, lists, taps, scroll, keys, picker, scores
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
   try {
@@ -428,6 +491,11 @@ try {
     taps = await interleaved(SIGN_IN_RUNS, (v) => signInToRows(browser, v))
     scroll = await attempt('customer list scroll', () => scrollRows(browser, BUILDS[0]))
     keys = await attempt('checkout keystrokes', () => checkoutKeystrokes(browser, BUILDS[0]))
+    picker = []
+    for (let i = 0; i < SIGN_IN_RUNS; i++) {
+      const run = await attempt(`customer picker: run ${i + 1}`, () => typeCustomers(browser, BUILDS[0]))
+      if (run) picker.push(run)
+    }
   } finally {
     await browser.close()
   }
@@ -462,6 +530,10 @@ const standInWaited = visits.demo.some((r) => r.standInWaited)
 const standInAfterPaint = visits.demo.length > 0 && visits.demo.every((r) => r.standInAfterPaint !== false)
 const ratio = demo.fcp && api.fcp ? demo.fcp / api.fcp : undefined
 const overLimit = scroll ? scroll.longTasks.filter((d) => d > BUDGET.longTaskMs) : []
+const pickerRuns = picker ?? []
+const pickerRows = median(pickerRuns.map((r) => r.callToRows))
+const pickerTasks = pickerRuns.flatMap((r) => r.longTasks)
+const pickerOver = pickerTasks.filter((d) => d > BUDGET.longTaskMs)
 
 console.log()
 printTable([
@@ -482,5 +554,7 @@ printTable([
   [`scroll ${scroll?.rowsBefore ?? SCROLL_ROWS} rows over ${SCROLL_MS / 1000} s: average frame rate`, scroll ? `${scroll.fps.toFixed(1)} fps` : '—', '', '', ''],
   ['scroll: worst frame', ms(scroll?.worstFrame), '', '', ''],
   [`scroll: long tasks over ${BUDGET.longTaskMs} ms (longest task)`, scroll ? `${overLimit.length} (${Math.round(Math.max(0, ...scroll.longTasks))} ms)` : '—', '', '0', scroll ? within(overLimit.length, 0) : '—'],
+  [`coupon's customer picker: the call for ${TYPE_CUSTOMERS} customers of one type → rows in the DOM (the in-page answer included), median of ${pickerRuns.length}`, ms(pickerRows), '', `≤ ${BUDGET.rowsAfterAnswerMs} ms`, within(pickerRows, BUDGET.rowsAfterAnswerMs)],
+  [`coupon's customer picker: ${FILTER_TEXTS.length} filter keystrokes over ${TYPE_CUSTOMERS} rows, long tasks over ${BUDGET.longTaskMs} ms in ${pickerRuns.length} runs (longest)`, pickerRuns.length ? `${pickerOver.length} (${Math.round(Math.max(0, ...pickerTasks))} ms)` : '—', '', '0', pickerRuns.length ? within(pickerOver.length, 0) : '—'],
   [`checkout: keystroke → amount redrawn at 4× CPU slowdown, median / worst of ${keys?.length ?? KEYSTROKES}`, keys?.length ? `${ms1(median(keys))} / ${ms1(Math.max(...keys))}` : '—', '', `median ≤ ${BUDGET.keystrokeMs} ms`, keys?.length ? within(median(keys), BUDGET.keystrokeMs) : '—'],
 ])

@@ -18,6 +18,7 @@ import { couponHandlers } from './coupons'
 import { storedValueHandlers } from './storedValue'
 import { storefrontHandlers } from './storefront'
 import { goodsPictureHandlers } from './goodsPictures'
+import { couponGiveHandlers } from './couponGive'
 
 export const handlers = [
   ...sessionHandlers,
@@ -39,4 +40,5 @@ export const handlers = [
   ...storedValueHandlers,
   ...storefrontHandlers,
   ...goodsPictureHandlers,
+  ...couponGiveHandlers,
 ]

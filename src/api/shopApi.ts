@@ -176,10 +176,10 @@ export const projectListForCoupon = postCall<PendingRecord[]>('shop/projectList'
 export const queryWechatOrder = postCall<PendingRecord>('statistics/queryWechatOrder')
 
 /** Give a coupon to all customers of chosen membership types. */
-export const sendCouponByLevel = postCall<PendingRecord>('shop/send_level_coupon')
+export const sendCouponByLevel = postCall<null>('shop/send_level_coupon')
 
 /** Give a coupon to chosen customers. */
-export const sendCouponByUsers = postCall<PendingRecord>('shop/batch_send_coupon')
+export const sendCouponByUsers = postCall<null>('shop/batch_send_coupon')
 
 /** Create or save a staff role. */
 export const setRole = postCall<PendingRecord>('shop/shop_role_set')
