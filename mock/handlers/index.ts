@@ -15,9 +15,12 @@ import { reportHandlers } from './reports'
 import { handCardHandlers } from './handCards'
 import { couponHandlers } from './coupons'
 import { storedValueHandlers } from './storedValue'
+import { catalogueHandlers } from './catalogue'
 
 export const handlers = [
   ...sessionHandlers,
+  // Before the goods forms and the checkout: the category lists are kept here.
+  ...catalogueHandlers,
   ...reportHandlers,
   ...shopHandlers,
   ...checkoutHandlers,
