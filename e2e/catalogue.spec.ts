@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { SCREENS, forceAnswer, frame, openScreen, seedSession, watchStandIn } from './support'
 
 const GOODS = 'pageWork/proMgmt'
@@ -100,4 +101,18 @@ test('offline projects: a store that may add only single-service projects opens 
   await list.getByRole('button', { name: '添加项目' }).click()
   await expect(frame(page, FORM)).toBeVisible()
   expect(new URL(page.url()).hash).toBe('#/pageWork/addProject?type=8&offline=1')
+})
+
+test('the lists fit a 360 px screen and have no serious accessibility finding', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 })
+  await seedSession(page)
+  for (const [path, ready] of [[GOODS, '水光补水护理'], [OFFLINE, '单次面部清洁'], [CATEGORIES, '面部护理']] as const) {
+    await openScreen(page, path)
+    await expect(frame(page, path).getByText(ready).first()).toBeVisible()
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+    expect(overflow, path).toBeLessThanOrEqual(0)
+    const { violations } = await new AxeBuilder({ page }).analyze()
+    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
+    expect(serious, path).toEqual([])
+  }
 })

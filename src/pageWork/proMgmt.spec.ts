@@ -69,6 +69,7 @@ describe('online goods list', () => {
 
   it('narrows by category or keyword, never both, and keeps the tab', async () => {
     const app = await openList()
+    expect(app.top().find('[data-test="category-menu"]').text()).toBe('全部')
     await app.tapText('未上架', '[role="tablist"]')
     await app.top().find('[data-test="keyword"]').setValue('')
     await app.tap('search')
