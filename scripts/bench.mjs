@@ -1,7 +1,8 @@
 // Builds the demo and a VITE_API_ROOT build and measures both in one interleaved run:
 // paint times and first-screen bytes of a first visit, the signed-in customer list,
 // sign-in to the first rows, scrolling 300 rows (demo), the coupon's customer picker with 500
-// customers of one member type (demo), and Lighthouse's mobile score.
+// customers of one member type (demo), the online goods list with 300 goods in one answer and
+// its tab switch (demo), and Lighthouse's mobile score.
 // Run: npm run bench. It reports against the budgets; it never fails the build.
 //
 // The VITE_API_ROOT build has no store server here: it is served with a local answer
@@ -55,6 +56,12 @@ const TYPE_CUSTOMERS_KEY = '__standin_type_customers'
 const TYPE_CUSTOMERS = 500
 /** Filter texts typed one after the other: narrowing, widening back to every row, a name, none. */
 const FILTER_TEXTS = ['1', '13', '138', '1381', '138', '13', '1', '', '林', '', '王', '']
+const GOODS_FRAME = '[data-page="pageWork/proMgmt"]'
+const GOODS_ROW = `${GOODS_FRAME} [data-test="goods-row"]`
+const GOODS_CALL = 'custom/getGoodsList'
+/** Read by the stand-in at start (mock/data/catalogue.ts): extra mall goods for store 101. */
+const EXTRA_GOODS_KEY = '__standin_extra_goods'
+const GOODS_ROWS = 300
 const SCROLL_MS = 3000
 
 process.chdir(ROOT)
@@ -337,6 +344,57 @@ async function scrollRows(browser, variant) {
   }
 }
 
+/** Page side: the list call's moment (the stand-in's call event) and the moment the frame first holds `rows` rows. */
+function watchGoodsRows({ call, rowSelector, rows }) {
+  const mark = (window.__bench = { calledAt: undefined, rowsAt: undefined })
+  window.addEventListener('standin:call', (e) => {
+    if (mark.calledAt === undefined && e.detail.url.includes(call)) mark.calledAt = performance.now()
+  })
+  const seen = new MutationObserver(() => {
+    if (mark.calledAt === undefined || document.querySelectorAll(rowSelector).length < rows) return
+    mark.rowsAt = performance.now()
+    seen.disconnect()
+  })
+  document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }))
+}
+
+/** Page side: a tap on 未上架 until two frames later, with the long tasks it caused. */
+async function switchTab({ frame, title }) {
+  const tab = [...document.querySelectorAll(`${frame} [role="tab"]`)].find((t) => t.textContent.trim() === title)
+  const longTasks = []
+  const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)))
+  observer.observe({ type: 'longtask' })
+  const start = performance.now()
+  tab.click()
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  const switchMs = performance.now() - start
+  await new Promise((resolve) => setTimeout(resolve, 200))
+  longTasks.push(...observer.takeRecords().map((e) => e.duration))
+  observer.disconnect()
+  return { switchMs, longTasks }
+}
+
+/**
+ * The online goods list with GOODS_ROWS extra goods in one answer (demo): the list call →
+ * all its rows in the DOM (the stand-in answers in the page, so this bounds answer → rows
+ * from above), then a tab switch.
+ */
+async function goodsListRows(browser, variant) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  try {
+    await seedStorage(page, { ...OWNER_SESSION, [ADMITTED_TOKENS_KEY]: [OWNER_SESSION.token], [EXTRA_GOODS_KEY]: GOODS_ROWS })
+    await page.addInitScript(watchGoodsRows, { call: GOODS_CALL, rowSelector: GOODS_ROW, rows: GOODS_ROWS })
+    await page.goto(`${variant.url}#/pageWork/proMgmt`)
+    await page.waitForFunction(() => window.__bench.rowsAt !== undefined, null, { timeout: 30_000, polling: 100 })
+    const callToRows = await page.evaluate(() => window.__bench.rowsAt - window.__bench.calledAt)
+    await page.waitForTimeout(300)
+    return { callToRows, ...(await page.evaluate(switchTab, { frame: GOODS_FRAME, title: '未上架' })) }
+  } finally {
+    await context.close()
+  }
+}
+
 /**
  * The checkout reprices on every keystroke: from the input event of 其他优惠 to the payable
  * amount redrawn, at 4× CPU slowdown, for KEYSTROKES keystrokes (demo build).
@@ -483,6 +541,7 @@ function printTable(rows) {
 for (const variant of BUILDS) await buildVariant(variant)
 const servers = [await serve(BUILDS[0]), await serve(BUILDS[1], [await localAnswers()])]
 let visits, lists, taps, scroll, keys, picker, scores
+const goods = []
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
   try {
@@ -495,6 +554,10 @@ try {
     for (let i = 0; i < SIGN_IN_RUNS; i++) {
       const run = await attempt(`customer picker: run ${i + 1}`, () => typeCustomers(browser, BUILDS[0]))
       if (run) picker.push(run)
+    }
+    for (let i = 0; i < SIGN_IN_RUNS; i++) {
+      const run = await attempt(`online goods list: run ${i + 1}`, () => goodsListRows(browser, BUILDS[0]))
+      if (run) goods.push(run)
     }
   } finally {
     await browser.close()
@@ -534,6 +597,9 @@ const pickerRuns = picker ?? []
 const pickerRows = median(pickerRuns.map((r) => r.callToRows))
 const pickerTasks = pickerRuns.flatMap((r) => r.longTasks)
 const pickerOver = pickerTasks.filter((d) => d > BUDGET.longTaskMs)
+const goodsToRows = median(goods.map((r) => r.callToRows))
+const switchTasks = goods.flatMap((r) => r.longTasks)
+const switchOver = switchTasks.filter((d) => d > BUDGET.longTaskMs)
 
 console.log()
 printTable([
@@ -556,5 +622,7 @@ printTable([
   [`scroll: long tasks over ${BUDGET.longTaskMs} ms (longest task)`, scroll ? `${overLimit.length} (${Math.round(Math.max(0, ...scroll.longTasks))} ms)` : '—', '', '0', scroll ? within(overLimit.length, 0) : '—'],
   [`coupon's customer picker: the call for ${TYPE_CUSTOMERS} customers of one type → rows in the DOM (the in-page answer included), median of ${pickerRuns.length}`, ms(pickerRows), '', `≤ ${BUDGET.rowsAfterAnswerMs} ms`, within(pickerRows, BUDGET.rowsAfterAnswerMs)],
   [`coupon's customer picker: ${FILTER_TEXTS.length} filter keystrokes over ${TYPE_CUSTOMERS} rows, long tasks over ${BUDGET.longTaskMs} ms in ${pickerRuns.length} runs (longest)`, pickerRuns.length ? `${pickerOver.length} (${Math.round(Math.max(0, ...pickerTasks))} ms)` : '—', '', '0', pickerRuns.length ? within(pickerOver.length, 0) : '—'],
+  [`online goods: list call → ${GOODS_ROWS}+ rows in the DOM (answered in the page), median of ${goods.length}`, ms(goodsToRows), '', `≤ ${BUDGET.rowsAfterAnswerMs} ms`, within(goodsToRows, BUDGET.rowsAfterAnswerMs)],
+  [`online goods: tab switch, long tasks over ${BUDGET.longTaskMs} ms in ${goods.length} (longest; tap → 2nd frame median)`, goods.length ? `${switchOver.length} (${Math.round(Math.max(0, ...switchTasks))} ms; ${ms(median(goods.map((r) => r.switchMs)))})` : '—', '', '0', goods.length ? within(switchOver.length, 0) : '—'],
   [`checkout: keystroke → amount redrawn at 4× CPU slowdown, median / worst of ${keys?.length ?? KEYSTROKES}`, keys?.length ? `${ms1(median(keys))} / ${ms1(Math.max(...keys))}` : '—', '', `median ≤ ${BUDGET.keystrokeMs} ms`, keys?.length ? within(median(keys), BUDGET.keystrokeMs) : '—'],
 ])

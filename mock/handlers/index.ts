@@ -19,9 +19,12 @@ import { storedValueHandlers } from './storedValue'
 import { storefrontHandlers } from './storefront'
 import { goodsPictureHandlers } from './goodsPictures'
 import { couponGiveHandlers } from './couponGive'
+import { catalogueHandlers } from './catalogue'
 
 export const handlers = [
   ...sessionHandlers,
+  // Before the goods forms and the checkout: the category lists are kept here.
+  ...catalogueHandlers,
   ...reportHandlers,
   ...shopHandlers,
   ...checkoutHandlers,

@@ -5,6 +5,7 @@ import type { CategoryOption, FastGoodsPage } from './types/checkout'
 import type { PendingRecord } from './types/pending'
 import type { GoodsRecord } from './types/goodsForm'
 import type { ProjectContentImgs } from './types/goodsPictures'
+import type { GoodsRow, KindAnswer, ProjectRow } from './types/catalogue'
 
 /** Create a stock-room item. */
 export const addProduct = postCall<PendingRecord>('custom/addProduct')
@@ -19,10 +20,10 @@ export const addProject = postCall<null>('custom/addProjectNew')
 export const delProduct = postCall<PendingRecord>('custom/delProduct')
 
 /** Add, rename or delete an online category. */
-export const doCategorys = getCall<PendingRecord>('custom/doCategorys')
+export const doCategorys = getCall<null>('custom/doCategorys')
 
 /** Add, rename or delete an offline category. */
-export const doOfflineCategorys = getCall<PendingRecord>('custom/doOfflineCategorys')
+export const doOfflineCategorys = getCall<null>('custom/doOfflineCategorys')
 
 /** Save a stock-room item. */
 export const editProduct = postCall<PendingRecord>('custom/editProduct')
@@ -43,7 +44,7 @@ export const getCategorys = postCall<CategoryOption[]>('custom/getCategorys')
 export const getOfflineCategorys = postCall<CategoryOption[]>('custom/getOfflineCategorys')
 
 /** Offline goods kinds that the store may add. */
-export const getOfflineProTypes = getCall<PendingRecord[]>('custom/getOfflineProTypes')
+export const getOfflineProTypes = getCall<KindAnswer>('custom/getOfflineProTypes')
 
 /** Read a stock-room item. */
 export const getProduct = getCall<PendingRecord>('custom/getProduct')
@@ -61,19 +62,19 @@ export const getProject = getCall<GoodsRecord>('custom/editProjectNew1')
 export const getProjectContentImgs = getCall<ProjectContentImgs>('custom/editProjectContentImgs')
 
 /** Goods kinds that the store may add. */
-export const getProTypes = getCall<PendingRecord[]>('custom/getProTypesNew')
+export const getProTypes = getCall<KindAnswer>('custom/getProTypesNew')
 
 /** Names of all the shop's goods. */
 export const getShopAllGoodsName = getCall<string[]>('shop/getShopAllGoodsName')
 
 /** Online goods. */
-export const goodsList = postCall<PendingRecord[]>('custom/getGoodsList')
+export const goodsList = postCall<GoodsRow[]>('custom/getGoodsList')
 
 /** Projects that can be bound to a goods item. */
-export const goodsProjectList = getCall<PendingRecord[]>('member/goodsProjectList')
+export const goodsProjectList = getCall<ProjectRow[]>('member/goodsProjectList')
 
 /** Offline goods. */
-export const offlineGoodsList = postCall<PendingRecord[]>('custom/getOfflineGoodsList')
+export const offlineGoodsList = postCall<GoodsRow[]>('custom/getOfflineGoodsList')
 
 /** Goods or projects for the checkout and the item-card back-fill. */
 export const projectListForfast = getCall<GoodsOption[]>('shop/projectListForfast')
