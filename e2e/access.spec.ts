@@ -178,6 +178,14 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/setBanner'],
   ['pageWork/search'],
   ['pageWork/rechargeFree', { is_chongzhimiandan: 1, is_kehuduan_chongzhi: 1 }, CHAIN_SESSION],
+  ['pageWork/proMgmt'],
+  ['pageWork/offlinePro'],
+  ['pageWork/proType'],
+  ['pageWork/offlineProType'],
+  ['pages/common/userList', { coupon: JSON.stringify({ id: 1, rule: '20.00', text: '满100元可用' }) }],
+  ['pageWork/giveCoupon', { coupon: JSON.stringify({ id: 1, rule: '20.00', text: '满100元可用' }) }],
+  ['pageWork/setClient'],
+  ['pages/member/addCoupon'],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

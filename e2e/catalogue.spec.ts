@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
 import { SCREENS, forceAnswer, frame, openScreen, seedSession, watchStandIn } from './support'
 
 const GOODS = 'pageWork/proMgmt'
@@ -103,16 +102,37 @@ test('offline projects: a store that may add only single-service projects opens 
   expect(new URL(page.url()).hash).toBe('#/pageWork/addProject?type=8&offline=1')
 })
 
-test('the lists fit a 360 px screen and have no serious accessibility finding', async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 740 })
+test('online goods: a row opens its edit form; the saved price shows in the reloaded list', async ({ page }) => {
+  const standIn = await watchStandIn(page)
   await seedSession(page)
-  for (const [path, ready] of [[GOODS, '水光补水护理'], [OFFLINE, '单次面部清洁'], [CATEGORIES, '面部护理']] as const) {
-    await openScreen(page, path)
-    await expect(frame(page, path).getByText(ready).first()).toBeVisible()
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
-    expect(overflow, path).toBeLessThanOrEqual(0)
-    const { violations } = await new AxeBuilder({ page }).analyze()
-    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-    expect(serious, path).toEqual([])
-  }
+  await openScreen(page, GOODS)
+  const list = frame(page, GOODS)
+  await list.getByRole('tabpanel', { name: '出售中' }).getByRole('button', { name: '水光补水护理' }).click()
+  const form = frame(page, 'pageWork/editProject')
+  await expect(form.locator('[data-test="goods-name"]')).toHaveValue('水光补水护理')
+  await form.locator('[data-test="goods-price"]').fill('388')
+  const reloaded = standIn.next((c) => c.url.includes('/custom/getGoodsList'))
+  await form.locator('[data-test="publish"]').click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await reloaded
+  await expect(list).toBeVisible()
+  await expect(list.getByRole('tabpanel', { name: '出售中' }).getByRole('button', { name: '水光补水护理' })).toContainText('388')
+})
+
+test('online goods: 添加商品 → 充值礼包 opens the gift form, and the saved gift is listed', async ({ page }) => {
+  await seedSession(page)
+  await openScreen(page, GOODS)
+  const list = frame(page, GOODS)
+  await list.getByRole('button', { name: '添加商品' }).click()
+  await page.getByRole('dialog', { name: '请选择要添加的类型' }).getByRole('button', { name: /充值礼包/ }).click()
+  const gift = frame(page, 'pageWork/goodsForm/index')
+  await expect(gift.getByText('添加合伙人礼包')).toBeVisible()
+  await gift.getByPlaceholder('请填写商品名称').fill('两千额度充值礼包')
+  await gift.locator('[data-test="hhr-balance"]').fill('2000')
+  await gift.locator('[data-test="goods-price"]').fill('1900')
+  await gift.locator('[data-test="category"]').selectOption({ label: '身体护理' })
+  await gift.getByRole('button', { name: '立即发布' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(list).toBeVisible()
+  await expect(list.getByRole('tabpanel', { name: '出售中' }).getByRole('button', { name: '两千额度充值礼包' })).toBeVisible()
 })
