@@ -243,7 +243,7 @@ test('signs in by keyboard alone, with a visible focus on every stop', async ({ 
   await tabTo(page, '[data-test="agree"]')
   expect(await focusOutline(page)).not.toBe('none')
   await page.keyboard.press('Space')
-  await expect(page.locator('[data-test="agree"]')).toHaveAttribute('aria-checked', 'true')
+  await expect(page.locator('[data-test="agree"]')).toBeChecked()
   await tabTo(page, '[data-test="submit"]')
   await page.keyboard.press('Enter')
   await expect(frame(page, SCREENS.memberList).locator('[data-test="member-row"]').first()).toBeVisible()

@@ -5,6 +5,7 @@
  * each is its own lazily loaded chunk. A path with no file yet gets the shared
  * placeholder screen.
  */
+import { loadPullDown, wantsPullDown } from './framePull'
 import type { Component } from 'vue'
 import { pages, type PackageName } from './registry'
 
@@ -47,6 +48,7 @@ export async function loadScreen(path: string): Promise<Component> {
   // After a prevented preload error (the app is reloading) the module comes back empty.
   const module = await (loader ?? placeholder)()
   if (!module?.default) throw new Error(`screen code of ${path} did not load`)
+  if (wantsPullDown(module.default)) await loadPullDown()
   return module.default
 }
 

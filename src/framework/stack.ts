@@ -21,6 +21,7 @@
 import { markRaw, nextTick, reactive, shallowRef, triggerRef, type Component } from 'vue'
 import { findPage, tabBar, type PageEntry } from './registry'
 import { loadScreen, preloadPackage } from './screens'
+import { wantsPullDown } from './framePull'
 import { buildUrl, parseUrl } from './query'
 import { quitApp } from '@/platform/device'
 import { showToast } from '@/platform/feedback'
@@ -364,6 +365,9 @@ export function attachScreen(record: PageRecord, scroller: HTMLElement | null, e
   record.scroller = scroller
   record.exposed = exposed
   record.ui.pullEnabled = record.hooks.pullDownRefresh.length > 0 && !record.entry.noPullDown
+  if (record.hooks.pullDownRefresh.length > 0 && !wantsPullDown(record.component)) {
+    console.warn(`${record.route} listens for the pull-down but did not ask for it (defineOptions({ pullDownRefresh: true }))`)
+  }
 }
 
 /** Stops the pull-down refresh of the top screen, if one runs. */
