@@ -1,8 +1,9 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { GoodsRow } from '@/api/types/catalogue'
+import type { CategoryOption } from '@/api/types/checkout'
 import type { Envelope } from '@/utils/request'
 import { successList } from '@/utils/answers'
-import { shortenRows } from './catalogueRules'
+import { categoryBody, searchBody, shortenRows } from './catalogueRules'
 
 type ListCall = (body: Record<string, unknown>, loading: boolean) => Promise<Envelope<GoodsRow[]>>
 
@@ -30,4 +31,41 @@ export function useGoodsList(call: ListCall) {
   }
 
   return { rows, load, remove }
+}
+
+type CategoryCall = (body: Record<string, unknown>, loading: boolean) => Promise<Envelope<CategoryOption[]>>
+
+/**
+ * The list's category filter and search, never combined: the filter sends only `cat_id`,
+ * the search only `keyword`. `reload` asks for the categories and the whole list again;
+ * the screen's loading notice ends with the list's answer.
+ */
+export function useGoodsFilter(goods: ReturnType<typeof useGoodsList>, categories: CategoryCall, isloading: Ref<boolean>) {
+  const typed = ref('')
+  const menu = ref<CategoryOption[]>([{ text: '全部分类', value: '' }])
+  const category = ref<CategoryOption['value']>('')
+
+  async function listed(body: Record<string, unknown>, loading: boolean): Promise<void> {
+    if (await goods.load(body, loading)) isloading.value = false
+  }
+
+  async function reload(): Promise<void> {
+    void categories({}, false).then((res) => {
+      const entries = successList(res)
+      if (!entries) return
+      menu.value = entries
+      // The first entry stands chosen unless the choice shown is still on the menu.
+      if (entries.length && !entries.some((e) => e.value === category.value)) category.value = entries[0].value
+    }, () => undefined)
+    await listed({}, false)
+  }
+
+  function chooseCategory(value: CategoryOption['value']): void {
+    category.value = value
+    void listed(categoryBody(value), true)
+  }
+
+  const search = () => void listed(searchBody(typed.value), true)
+
+  return { typed, menu, category, reload, chooseCategory, search }
 }
