@@ -10,6 +10,7 @@ import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/tes
 import { getActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { installGlobals } from '@/app/install'
+import { onForeground } from '@/app/appEvents'
 import { openUrl } from '@/framework/history'
 import { navigationsSettled, topRecord, type PageRecord } from '@/framework/stack'
 import { writeKey, type StorageKey, type StorageValues } from '@/app/storageKeys'
@@ -41,6 +42,8 @@ export function signIn(values: Partial<StorageValues> = {}): void {
   const session: Partial<StorageValues> = { token: 'test-token', login_status: 1, versionType: 0, ...values }
   for (const [k, v] of Object.entries(session)) writeKey(k as StorageKey, v as never)
   admitToken(String(session.token ?? ''))
+  // As on every return to the foreground: the edition is read from storage into the store.
+  onForeground()
 }
 
 export async function mountApp(url: string): Promise<MountedApp> {

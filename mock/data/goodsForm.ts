@@ -91,6 +91,7 @@ const SEED: SeedEntry[] = [
   [4301, 202, goodsBody(0, '轻奢水疗护理', { pay_types: ['1'] })],
   [4302, 202, goodsBody(0, '总部臻选抗衰护理', { pay_types: ['1'] }), { moban_goods_id: 9003 }],
   [4303, 202, goodsBody(8, '单次头部按摩', { goods_status: '30', num: 1 })],
+  [4304, 202, goodsBody(1, '轻奢焕颜分段疗程', { goods_status: '20', sales_type: 1, fq_nums: 3, per_days: 30, pay_types: ['1', '2'] })],
 ]
 
 export const savedGoods = store<SavedGoods[]>(() =>

@@ -14,8 +14,8 @@ const EDIT = 'pageWork/editProject'
 const WORK = 'pages/work/work'
 
 /** The edit form opened above the workbench, ready once its role, goods and category answers are in. */
-async function openEdit(query: Record<string, string | number>, versionType = 0): Promise<MountedApp> {
-  signIn({ token: 'tk-101-1', versionType })
+async function openEdit(query: Record<string, string | number>, versionType = 0, token = 'tk-101-1'): Promise<MountedApp> {
+  signIn({ token, versionType })
   const app = await mountApp(WORK)
   await navigateTo(buildUrl(EDIT, query))
   await app.settle()
@@ -67,11 +67,14 @@ describe('loading a stored goods', () => {
     expect(lastBody('custom/editProjectNew1')).toMatchObject({ valid_type: '-2', valid_date: endDay, per_days: 15, fq_nums: 2, pinlv_type: 2, pinlv: 3 })
   })
 
-  it('offers a stage project 微信 alone, ticked, in edition 1', async () => {
-    const app = await openEdit({ id: 4102, offline: 0 }, 1)
+  it('offers a stage project 微信 alone, ticked, in edition 1, and its stored kinds in the full edition', async () => {
+    const app = await openEdit({ id: 4304, offline: 0 }, 1, 'tk-202-3')
     expect(app.text()).toContain('编辑分段项目')
     expect(app.byTest('pay-1').exists()).toBe(true)
     expect(ticks(app)).toEqual([true])
+    app.wrapper.unmount()
+    const full = await openEdit({ id: 4102, offline: 0 })
+    expect(ticks(full)).toEqual([true, true, false])
   })
 
   it('handles a goods opened without offline as mall goods, yet shows no list price or delivery', async () => {

@@ -3,14 +3,12 @@ import { sent, server } from '@mock/node'
 import { ok, onGet } from '@mock/envelope'
 import type { getOfflineProTypes } from '@/api/goodsApi'
 import { navigateTo } from '@/framework/stack'
-import { useAppStore } from '@/store'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
 
 const LIST = 'pageWork/offlinePro'
 
 async function openList(token = 'tk-101-1', versionType = 0): Promise<MountedApp> {
   signIn({ token, versionType })
-  useAppStore().setVersionType(versionType)
   const app = await mountApp('pages/work/work')
   await navigateTo(LIST)
   await app.settle()

@@ -6,7 +6,6 @@ import { savedGoods } from '@mock/data/goodsForm'
 import type { getProTypes, goodsList } from '@/api/goodsApi'
 import type { GoodsRow } from '@/api/types/catalogue'
 import { getCurrentPages, navigateBack, navigateTo, type PageObject } from '@/framework/stack'
-import { useAppStore } from '@/store'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
 import type { GoodsListPage } from './proMgmt.page'
 
@@ -14,7 +13,6 @@ const LIST = 'pageWork/proMgmt'
 
 async function openList(token = 'tk-101-1', versionType = 0): Promise<MountedApp> {
   signIn({ token, versionType })
-  useAppStore().setVersionType(versionType)
   const app = await mountApp('pages/work/work')
   await navigateTo(LIST)
   await app.settle()

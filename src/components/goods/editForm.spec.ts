@@ -48,10 +48,12 @@ describe('the kind adjustments of a loaded goods', () => {
     expect(adjustLoaded(loaded, versionType)).toMatchObject({ ...expected, content: [] })
   })
 
-  it('offers a stage project 微信 alone, ticked; other kinds the role\'s kinds ticked by the stored texts', () => {
+  it('offers a stage project 微信 alone, ticked, in edition 1; otherwise the role\'s kinds ticked by the stored texts', () => {
     const role = { is_offline_pay: 1, is_balance_pay: 1 }
-    expect(editPayWays(1, role, ['2'])).toEqual([{ name: '微信', value: '1', checked: true }])
-    expect(editPayWays(0, role, ['2', '4']).map((w) => [w.value, w.checked])).toEqual([['1', false], ['2', true], ['4', true]])
+    const ticks = (ways: { value: string; checked: boolean }[]) => ways.map((w) => [w.value, w.checked])
+    expect(editPayWays(1, role, ['2'], 1)).toEqual([{ name: '微信', value: '1', checked: true }])
+    expect(ticks(editPayWays(1, role, ['2'], 0))).toEqual([['1', false], ['2', true], ['4', false]])
+    expect(ticks(editPayWays(0, role, ['2', '4'], 1))).toEqual([['1', false], ['2', true], ['4', true]])
   })
 
   it.each<[GoodsKind | null, string]>([[0, '编辑普通项目'], [3, '编辑商品/组合套餐'], [8, '编辑单次项目'], [null, '']])('titles kind %s "%s"', (kind, title) => {

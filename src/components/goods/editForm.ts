@@ -27,10 +27,11 @@ export function adjustLoaded(form: GoodsForm, versionType: number | string): Goo
 
 /**
  * The payment kinds once both the role and the goods are in: the offered kinds, each ticked
- * when the stored texts hold it; a stage project offers 微信 alone, ticked.
+ * when the stored texts hold it; in edition 1 a stage project offers 微信 alone, ticked. In the
+ * full edition a stage project keeps its stored kinds, so a save does not drop them.
  */
-export function editPayWays(kind: GoodsKind, role: ShopRole, stored: readonly (string | number)[]): PayWay[] {
-  if (kind === 1) return [{ name: '微信', value: '1', checked: true }]
+export function editPayWays(kind: GoodsKind, role: ShopRole, stored: readonly (string | number)[], versionType: number | string): PayWay[] {
+  if (kind === 1 && isEditionOne(versionType)) return [{ name: '微信', value: '1', checked: true }]
   return markPayWays(payWaysOf(role), stored)
 }
 

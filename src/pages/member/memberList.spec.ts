@@ -4,15 +4,14 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { sent, server } from '@mock/node'
 import { apiPath, refuse } from '@mock/envelope'
 import { memberStores } from '@mock/data/members'
-import { useAppStore } from '@/store'
 import { stack } from '@/framework/stack'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
 
 const LIST = 'pages/member/memberList'
 const PAGE = 'membernew/userlistNew'
 
-async function openList(): Promise<MountedApp> {
-  signIn({ token: 'tk-101-1' })
+async function openList(versionType = 0): Promise<MountedApp> {
+  signIn({ token: 'tk-101-1', versionType })
   const app = await mountApp(LIST)
   await vi.waitFor(() => expect(app.top().findAll('[data-test="member-row"]').length).toBeGreaterThan(0))
   return app
@@ -161,8 +160,7 @@ describe('customer list', () => {
     [3, true, false],
     [1, false, true],
   ])('edition %i draws the ribbon: %s, the dialling phone: %s', async (edition, ribbon, dial) => {
-    useAppStore().setVersionType(edition)
-    const app = await openList()
+    const app = await openList(edition)
     const row = rowOf(app, '陈思琪')
     expect(row.find('[data-test="day-ribbon"]').exists()).toBe(ribbon)
     expect(row.find('[data-test="debt-mark"]').exists()).toBe(ribbon)
@@ -171,8 +169,7 @@ describe('customer list', () => {
   })
 
   it('loads pages but draws no rows for another edition code', async () => {
-    useAppStore().setVersionType(2)
-    signIn({ token: 'tk-101-1' })
+    signIn({ token: 'tk-101-1', versionType: 2 })
     const app = await mountApp(LIST)
     await vi.waitFor(() => expect(firstPages()).toHaveLength(1))
     await app.settle()
