@@ -49,7 +49,7 @@ export function makeSavedGoods(body: GoodsAddBody & { hhr_balance?: Amount }, id
 export function goodsBody(type: GoodsKind, goods_name: string, over: Partial<GoodsAddBody> = {}): GoodsAddBody {
   return {
     type, is_guimi: type === 2 ? 1 : 0, goods_type: goodsTypeOf(type), goods_name, category_id: 1, goods_status: '10',
-    images: ['https://img.quorvel.example/goods/default.jpg'], content: '', shouyetu: '',
+    images: ['https://img.quorvel.cn/goods/default.jpg'], content: '', shouyetu: '',
     goods_price: '198.00', line_price: '298.00', dan_price: '', cost_price: '60.00', goods_first_price: '',
     sales_type: 0, fq_nums: 0, per_days: 0, card_type: 0, num: 10, valid_type: '12', valid_days: '', valid_date: '',
     pinlv_type: 0, pinlv: 0, open_huaka_rebate: 0, huaka_rebate_amount: 0, project_items: '',
