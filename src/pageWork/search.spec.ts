@@ -70,7 +70,7 @@ describe('goods search', () => {
     await first.trigger('click')
     await second.trigger('click')
     await app.settle()
-    expect(handedBack).toEqual([{ goods_id: 4101, goods_name: '水光补水护理', goods_price: '198.00', image: 'https://img.quorvel.example/goods/default.jpg' }])
+    expect(handedBack).toEqual([{ goods_id: 4101, goods_name: '水光补水护理', goods_price: '198.00', image: 'https://img.quorvel.cn/goods/default.jpg' }])
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pageWork/addBanner']))
   })
 })
