@@ -4,7 +4,7 @@ import { sent, server } from '@mock/node'
 import { CODE, apiPath } from '@mock/envelope'
 import { uploadAnswer } from '@mock/handlers/upload'
 import { banners } from '@mock/data/storefront'
-import { getCurrentPages } from '@/framework/stack'
+import { getCurrentPages, type PageObject } from '@/framework/stack'
 import type { BannerListPage } from './setBanner.page'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
 
@@ -66,7 +66,7 @@ describe('banner list', () => {
     await cards(app)[1].find('[data-test="delete"]').trigger('click')
     // Meanwhile a reload finds one banner only.
     banners.value[101].splice(1, 1)
-    await (getCurrentPages().at(-1) as unknown as BannerListPage).get_data()
+    await (getCurrentPages().at(-1) as PageObject & BannerListPage).get_data()
     await app.settle()
     platform.shownModal().confirm()
     await app.settle()

@@ -30,9 +30,10 @@ export interface GoodsRow {
 
 /**
  * GET "custom/getProTypesNew" and "custom/getOfflineProTypes": the kinds the store may
- * add, by key, in the order the server means them; true or 1 allows a kind.
+ * add, by key, in the order the server means them; true or 1 allows a kind, any other
+ * value (false, 0, a text such as "1") does not.
  */
-export type KindAnswer = Record<string, boolean | number>
+export type KindAnswer = Record<string, boolean | number | string>
 
 /** One row of GET "member/goodsProjectList". */
 export interface ProjectRow {

@@ -45,7 +45,7 @@ describe('kind menu', () => {
   it.each([
     [{ coupon: true, normal: true }, ['普通项目']],
     [{ toString: true }, []],
-    [{ normal: '1' } as unknown as KindAnswer, []],
+    [{ normal: '1' }, []],
     [{}, []],
     [null, []],
   ])('skips what the table lacks or what is not allowed: %j', (answer, shown) => {

@@ -9,7 +9,7 @@ import { overrideScreen } from '@/framework/screens'
 import { getCurrentPages, navigateTo, type PageObject } from '@/framework/stack'
 import { buildUrl } from '@/framework/query'
 import HhrRecharge from '@/components/gift/hhrRecharge.vue'
-import { giftStart, type HhrRechargeApi } from '@/components/gift/giftForm'
+import { giftStart } from '@/components/gift/giftForm'
 import type { GiftRecord } from '@/api/types/gift'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
 import type { GiftFormPage } from './index.page'
@@ -178,7 +178,7 @@ describe('the gift form on its own', () => {
   ])('preselects the category with %s', async (_order, recordFirst) => {
     if (recordFirst) holdCategories()
     const wrapper = mount(HhrRecharge)
-    const form = wrapper.vm as unknown as HhrRechargeApi
+    const form = wrapper.vm
     if (!recordFirst) await vi.waitFor(() => expect(wrapper.findAll('option').length).toBeGreaterThan(1))
     const record: GiftRecord = { ...giftStart(6), category_id: 3, pay_types: ['1'], is_recommend: 0 }
     form.setFormData(record)
@@ -194,7 +194,7 @@ describe('the gift form on its own', () => {
 
   it('chooses nothing for category 0', async () => {
     const wrapper = mount(HhrRecharge)
-    ;(wrapper.vm as unknown as HhrRechargeApi).setFormData(giftStart(6))
+    wrapper.vm.setFormData(giftStart(6))
     await vi.waitFor(() => expect(wrapper.findAll('option').length).toBeGreaterThan(1))
     await flushPromises()
     expect(chosen(wrapper)).toBe('请选择')
