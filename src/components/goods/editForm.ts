@@ -10,7 +10,7 @@ import { toCents } from '@/utils/money'
 import { boundIds } from './goodsRecord'
 import {
   CENTS_TEXT, CYCLES, categoryPosition, countCard, countOf, isEditionOne, isEmpty, isMoney, isWhole, leadingInt, markPayWays, methodOn,
-  payWaysOf, staged, visibleRows, type Check, type FormContext, type GoodsForm, type PayWay, type RowKey,
+  payWaysOf, staged, tickedPayTypes, visibleRows, type Check, type FormContext, type GoodsForm, type PayWay, type RowKey,
 } from './goodsForm'
 
 /** The values a loaded goods of each kind is held to, whatever was stored. */
@@ -69,12 +69,6 @@ export function editRows(form: GoodsForm, ctx: FormContext): Record<RowKey, bool
     frequency: cardType && form.card_type !== 5,
     limit: base.limit && kind !== 4,
   }
-}
-
-/** The payment kinds sent on an edit, for every goods: one offered kind is taken ticked or not. */
-export function editPayTypes(form: GoodsForm) {
-  if (form.payway.length === 1) return [form.payway[0].value]
-  return form.payway.filter((w) => w.checked).map((w) => w.value)
 }
 
 const notStaged = (f: GoodsForm, c: FormContext) => !staged(f, c)
@@ -187,7 +181,8 @@ export function prepareEdit(form: GoodsForm, ctx: FormContext, publish: boolean,
     stock_num: f.stock_num,
     sales_initial: f.sales_initial,
     max_num: isEmpty(f.max_num) ? 0 : f.max_num,
-    pay_types: editPayTypes(f),
+    // An edit sends the ticked kinds for every goods, store goods included.
+    pay_types: tickedPayTypes(f),
     join_projects: boundIds(f.selectedGoods),
     join_info: f.selectedGoods,
     endtime: f.endtime,

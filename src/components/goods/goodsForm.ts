@@ -199,11 +199,15 @@ export const leadingInt = (value: unknown) => (/^\s*\d/.test(String(value)) ? pa
 export const CENTS_TEXT = /^\d+(?:\.\d{1,2})?$/
 export const CYCLES = [5, 7, 10, 15, 20, 25, 30]
 
-/** The payment kinds sent: one offered kind is taken ticked or not; store goods send none. */
-export function chosenPayTypes(form: GoodsForm): PayType[] {
-  if (form.offline === '1') return []
+/** The ticked payment kinds; a single offered kind is taken ticked or not. */
+export function tickedPayTypes(form: GoodsForm): PayType[] {
   if (form.payway.length === 1) return [form.payway[0].value]
   return form.payway.filter((w) => w.checked).map((w) => w.value)
+}
+
+/** The payment kinds an add sends: store goods send none. */
+export function chosenPayTypes(form: GoodsForm): PayType[] {
+  return form.offline === '1' ? [] : tickedPayTypes(form)
 }
 
 export type Check = { applies?: (f: GoodsForm, c: FormContext) => boolean; fails: (f: GoodsForm, c: FormContext) => boolean; message: string }
