@@ -57,6 +57,15 @@ export function uploadImgs(
   uploader(entries, formData, complete)
 }
 
+/** `uploadImgs` awaited: the uploaded entries and the local paths that failed. */
+export function uploadedImgs(
+  pictures: readonly string[],
+  formData: Record<string, unknown>,
+  uploader: Uploader,
+): Promise<{ entries: UploadItem[]; failed: string[] }> {
+  return new Promise((resolve) => uploadImgs(pictures, formData, uploader, (entries, failed) => resolve({ entries, failed })))
+}
+
 /** The server address in an upload answer, or null when the attempt counts as refused. */
 function acceptedAddress(answer: string | null): string | null {
   if (answer === null) return null

@@ -1,6 +1,6 @@
 /** The signature of a card use: exported from the pad and uploaded before the use is sent. */
 import { storedToken } from '@/utils/storageKeys'
-import { batchUplaod, uploadImgs } from '@/utils/commonHelper'
+import { batchUplaod, uploadedImgs } from '@/utils/commonHelper'
 import { toast } from '@/utils/messages'
 
 /** What the signature pad offers to its screen. */
@@ -12,13 +12,10 @@ export interface SignaturePadApi {
 }
 
 /** Uploads a local picture to "custom/upload"; its server address, or null unless the upload succeeded with one. */
-export function uploadSignature(file: string): Promise<string | null> {
-  return new Promise((resolve) => {
-    uploadImgs([file], { token: storedToken() }, batchUplaod, (entries, failed) => {
-      const address = entries[0]?.src
-      resolve(failed.length === 0 && address ? address : null)
-    })
-  })
+export async function uploadSignature(file: string): Promise<string | null> {
+  const { entries, failed } = await uploadedImgs([file], { token: storedToken() }, batchUplaod)
+  const address = entries[0]?.src
+  return failed.length === 0 && address ? address : null
 }
 
 /**

@@ -1,5 +1,5 @@
 /** The pictures of a service-archive entry: choosing them (three at most) and uploading them against the entry. */
-import { uploadImgs, uploadStatImgs } from '@/utils/commonHelper'
+import { uploadedImgs, uploadStatImgs } from '@/utils/commonHelper'
 import { chooseImage } from '@/platform/pictures'
 
 export const MAX_PICTURES = 3
@@ -26,12 +26,9 @@ export interface UploadOutcome {
  * Uploads the local pictures of the list to the entry `recordId`, one at a time. Those
  * already on the server are skipped, so a retry sends only the pictures that failed.
  */
-export function uploadToRecord(pictures: readonly string[], recordId: number | string): Promise<UploadOutcome> {
-  return new Promise((resolve) => {
-    uploadImgs(pictures, { record_id: recordId }, uploadStatImgs, (entries, failed) => {
-      const next = [...pictures]
-      for (const entry of entries) if (entry.is_upload) next[entry.index] = entry.src
-      resolve({ pictures: next, failed: failed.length })
-    })
-  })
+export async function uploadToRecord(pictures: readonly string[], recordId: number | string): Promise<UploadOutcome> {
+  const { entries, failed } = await uploadedImgs(pictures, { record_id: recordId }, uploadStatImgs)
+  const next = [...pictures]
+  for (const entry of entries) if (entry.is_upload) next[entry.index] = entry.src
+  return { pictures: next, failed: failed.length }
 }

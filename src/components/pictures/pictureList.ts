@@ -1,5 +1,5 @@
 /** The picture editors' list rules and their upload: pure list changes, and one upload run as a promise. */
-import { batchUplaod, uploadImgs, type UploadItem } from '@/utils/commonHelper'
+import { batchUplaod, uploadedImgs, type UploadItem } from '@/utils/commonHelper'
 
 /** The list with every entry equal to an uploaded local path replaced by that upload's address, in place. */
 export function replaceUploaded(list: readonly string[], uploaded: readonly UploadItem[]): string[] {
@@ -24,10 +24,7 @@ export type PicturesUpload = { ok: true; list: string[] } | { ok: false; failed:
  * the list in its order, every local picture replaced by its address; a single failure
  * fails the whole run, and the caller keeps its list as it was.
  */
-export function uploadPictures(list: readonly string[]): Promise<PicturesUpload> {
-  return new Promise((resolve) => {
-    uploadImgs(list, {}, batchUplaod, (entries, failed) => {
-      resolve(failed.length ? { ok: false, failed: failed.length } : { ok: true, list: replaceUploaded(list, entries) })
-    })
-  })
+export async function uploadPictures(list: readonly string[]): Promise<PicturesUpload> {
+  const { entries, failed } = await uploadedImgs(list, {}, batchUplaod)
+  return failed.length ? { ok: false, failed: failed.length } : { ok: true, list: replaceUploaded(list, entries) }
 }

@@ -4,7 +4,7 @@ import { reloadBelow, useLeaveAfter } from '@/composables/useLeaveAfter'
 import type { BannerLinkType, GoodsSearchRow } from '@/api/types/storefront'
 import { chooseImage } from '@/platform/pictures'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { batchUplaod, uploadImgs } from '@/utils/commonHelper'
+import { batchUplaod, uploadedImgs } from '@/utils/commonHelper'
 import { usePageServices } from '@/utils/mixin'
 import { httpRequestCode, isCode } from '@/utils/request'
 import { bannerBody, checkBanner, emptyBannerForm, withGoods, type BannerForm } from './bannerForm'
@@ -35,13 +35,12 @@ export function useBannerForm({ id, uploadIndicator = false }: BannerFormOptions
     if (!path) return
     const ticket = ++latestChoice
     if (uploadIndicator) showLoading({ title: '上传中...', mask: true })
-    uploadImgs([path], {}, batchUplaod, (entries) => {
-      // Closed whatever the upload answered: its mask would otherwise keep the screen locked.
-      if (uploadIndicator) hideLoading()
-      const uploaded = entries[0]
-      if (ticket !== latestChoice || !uploaded?.is_upload || !uploaded.src) return
-      form.value = { ...form.value, image: uploaded.src }
-    })
+    const { entries } = await uploadedImgs([path], {}, batchUplaod)
+    // Closed whatever the upload answered: its mask would otherwise keep the screen locked.
+    if (uploadIndicator) hideLoading()
+    const uploaded = entries[0]
+    if (ticket !== latestChoice || !uploaded?.is_upload || !uploaded.src) return
+    form.value = { ...form.value, image: uploaded.src }
   }
 
   const setLineType = (line_type: BannerLinkType) => void (form.value = { ...form.value, line_type })
