@@ -16,11 +16,11 @@ function barred(folders, message) {
 }
 
 function layer(files, patterns, ignores = []) {
-  return { files, ignores: ['**/*.spec.ts', ...ignores], rules: { 'no-restricted-imports': ['error', { patterns }] } }
+  return { files, ignores: ['**/*.spec.ts', '**/*.test.ts', ...ignores], rules: { 'no-restricted-imports': ['error', { patterns }] } }
 }
 
 // Utilities without state or I/O; they import only each other.
-const PURE_UTILS = ['format', 'rules', 'money', 'list', 'answers', 'answerCodes']
+const PURE_UTILS = ['format', 'rules', 'money', 'list', 'answers', 'answerCodes', 'outcome']
 // Utilities that reach up on purpose (kept at their paths): the client opens the sign-in screen
 // and stops the pull-down refresh of the page stack; the page services and the picture/role
 // helpers are built on the stack and the store.
@@ -69,7 +69,7 @@ export default tseslint.config(
   layer(utilsFiles(['mixin', 'commonHelper']), [barred(['app', ...ABOVE_FRAMEWORK], 'The page services reach the stack and the store, nothing above.')]),
   {
     // Tests define small fixture screens inline.
-    files: ['**/*.spec.ts'],
+    files: ['**/*.spec.ts', '**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
 )

@@ -1,34 +1,51 @@
+import type { Envelope } from '@/utils/answerCodes'
+import { outcome, type Failure, type Outcome } from '@/utils/outcome'
 import { useNetworkState } from './useNetworkState'
 
 export interface FirstLoadOptions<T> {
-  /** Sends the screen's load. Turn a transport failure into a value (`.catch(() => null)`): a rejection keeps "加载中...". */
-  fetch: () => Promise<T>
-  /** Draws an answer; only the latest load's answer arrives here. False keeps "加载中..." (nothing usable came). */
-  apply: (answer: T) => boolean | void
+  /** Sends the screen's load: the API call itself (`() => memberInfo(q, false)`); it is read as an outcome here. */
+  fetch: () => Promise<Envelope<T>>
+  /** Draws a success's data; only the latest load's answer arrives here. False keeps "加载中..." (nothing usable came). */
+  apply: (data: T) => boolean | void
+  /** A refused or lost answer of the latest load. Without it, "加载中..." stays (the client has shown the refusal). */
+  failed?: (out: Failure) => void
 }
 
 /**
  * A screen's first load on top of `useNetworkState`: `start()` checks the network and,
  * online, runs `load()`; `isloading` ends when the answer is applied.
  *
- *   const { isConnected, isloading, start, load: get_data } = useFirstLoad({
- *     fetch: () => memberInfo({ id: id.value }, false).catch(() => null),
- *     apply: (res) => { const m = successData<Member>(res); if (m) member.value = m },
+ *   const { isConnected, isloading, start, reload } = useFirstLoad({
+ *     fetch: () => memberInfo({ id: id.value }, false),
+ *     apply: (m) => void (member.value = m),
  *   })
  *   onLoad(async (query) => { id.value = query.id ?? ''; await start() })
+ *   defineExpose<MemberDetailPage>({ get_data: reload })
  *
  * Every `load()` supersedes the ones before it: an older answer that arrives late is
- * dropped, so it never draws over a newer one.
+ * dropped, so it never draws over a newer one. `reload()` shows "加载中..." first: what a
+ * screen exposes as `get_data` for a form above it that saved.
  */
-export function useFirstLoad<T>({ fetch, apply }: FirstLoadOptions<T>) {
+export function useFirstLoad<T>({ fetch, apply, failed }: FirstLoadOptions<T>) {
   const network = useNetworkState()
   let latest = 0
 
-  async function load(): Promise<void> {
+  /** Resolves with the outcome, or null when a newer load overtook this one. */
+  async function load(): Promise<Outcome<T> | null> {
     const ticket = ++latest
-    const answer = await fetch()
-    if (ticket !== latest) return
-    if (apply(answer) !== false) network.isloading.value = false
+    const out = await outcome(fetch())
+    if (ticket !== latest) return null
+    if (out.kind === 'ok') {
+      if (apply(out.data) !== false) network.isloading.value = false
+    } else {
+      failed?.(out)
+    }
+    return out
+  }
+
+  async function reload(): Promise<void> {
+    network.isloading.value = true
+    await load()
   }
 
   /** False when offline: the offline notice shows and nothing is sent. */
@@ -38,5 +55,5 @@ export function useFirstLoad<T>({ fetch, apply }: FirstLoadOptions<T>) {
     return true
   }
 
-  return { ...network, load, start }
+  return { ...network, load, reload, start }
 }

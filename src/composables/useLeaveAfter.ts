@@ -1,31 +1,61 @@
 /**
- * What a form does after a successful save: the screen below reloads, and this one goes
- * back a moment later.
+ * What a screen does after a successful save: the screen below reloads, and this one goes
+ * back a moment later. The timer dies with the screen.
  */
 import { onScopeDispose } from 'vue'
-import type { PageObject } from '@/framework/stack'
-import { getPrePage, navBack } from '@/utils/mixin'
+import { screenBelow, type ReloadsBelow } from '@/framework/below'
+import { usePageRecord } from '@/framework/lifecycle'
+import { navigateBack, topRecord } from '@/framework/stack'
 
 /**
  * Goes back one screen `ms` after it is called (1000 ms unless given), running `first` just
  * before. The timer dies with the screen: a user who has left already must not lose the
- * screen below as well.
+ * screen below as well; and a screen that is no longer on top (another opened above it) stays.
  */
 export function useLeaveAfter(defaultMs = 1000): (ms?: number, first?: () => void) => void {
+  const record = usePageRecord()
   let timer: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(timer))
   return (ms = defaultMs, first) => {
     clearTimeout(timer)
     timer = setTimeout(() => {
       first?.()
-      void navBack()
+      if (record && topRecord() !== record) return
+      void navigateBack(1)
     }, ms)
   }
 }
 
-/** Has the screen below reload, when it offers `get_data`: its loading notice first, then the load. */
-export function reloadBelow(pre: PageObject | false = getPrePage()): void {
-  if (!pre || typeof pre.get_data !== 'function') return
-  pre.isloading = true
-  void (pre.get_data as () => unknown)()
+export interface AfterSaveOptions {
+  /** Milliseconds before going back; the screen's default unless given. */
+  delay?: number
+  /**
+   * When the screen below reloads through its `get_data`: 'now' (the default), 'leave' (just
+   * before going back) or 'none'. A function replaces the reload (a screen below with another contract).
+   */
+  reload?: 'now' | 'leave' | 'none' | (() => void)
+}
+
+/**
+ * The after-save step of a form:
+ *
+ *   const afterSave = useAfterSave()
+ *   if (out.kind === 'ok') { page.toast('保存成功'); afterSave() }
+ *
+ * The screen below (seen from this screen, whatever is on top by then) reloads, and this
+ * screen goes back after the delay unless the user has left it or opened another above it.
+ */
+export function useAfterSave(defaultMs = 1000): (options?: AfterSaveOptions) => void {
+  const record = usePageRecord()
+  const leaveAfter = useLeaveAfter(defaultMs)
+  return ({ delay, reload = 'now' } = {}) => {
+    const reloadNow = () => (typeof reload === 'function' ? reload() : reloadBelow(screenBelow<ReloadsBelow>(record)))
+    if (reload !== 'leave' && reload !== 'none') reloadNow()
+    leaveAfter(delay, reload === 'leave' ? reloadNow : undefined)
+  }
+}
+
+/** Has a screen reload through the `get_data` it exposes (which shows its own loading notice). */
+export function reloadBelow(below: Partial<ReloadsBelow> | null = screenBelow<ReloadsBelow>()): void {
+  void below?.get_data?.()
 }

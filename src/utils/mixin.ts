@@ -10,7 +10,8 @@
 import { computed, getCurrentInstance, ref, type ComponentInternalInstance } from 'vue'
 import { API_ROOT } from '@/config'
 import { useAppStore } from '@/store'
-import { onShow } from '@/framework/lifecycle'
+import { onShow, usePageRecord } from '@/framework/lifecycle'
+import { screenBelow } from '@/framework/below'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab, type PageObject } from '@/framework/stack'
 import { toast, modal } from './messages'
 import { ruleMessage } from './rules'
@@ -82,6 +83,7 @@ function popupRef(instance: ComponentInternalInstance | null, name: string): Ope
 /** The page services bound to the calling component (its navigation gate, its popup references). */
 export function usePageServices() {
   const instance = getCurrentInstance()
+  const record = usePageRecord()
   const store = useAppStore()
   const allow = ref(true)
   onShow(() => {
@@ -130,6 +132,11 @@ export function usePageServices() {
     navBack,
     tabTo,
     getPrePage,
+    /**
+     * The screen below this one, typed by its contract: `page.below<MemberDetailPage>()?.get_data?.()`.
+     * Null when there is none; every member may be missing.
+     */
+    below: <C extends object>() => screenBelow<C>(record),
     regTest,
     trim,
     sleep,

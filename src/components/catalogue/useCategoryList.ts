@@ -4,7 +4,7 @@ import { onLoad } from '@/framework/lifecycle'
 import { buildUrl } from '@/framework/query'
 import { navigateTo } from '@/framework/stack'
 import { usePageServices } from '@/utils/mixin'
-import { useFirstLoad } from '@/composables/useFirstLoad'
+import { useFirstLoadLegacy } from '@/composables/useFirstLoadLegacy'
 import { useSubmit } from '@/composables/useSubmit'
 import { successList } from '@/utils/answers'
 import { httpRequestCode, isCode } from '@/utils/request'
@@ -20,7 +20,7 @@ export function useCategoryList(sideName: CategorySide) {
   const rows = ref<CategoryOption[]>([])
 
   // A refused list keeps "加载中..." (the client has shown why).
-  const { isConnected, isloading, start, load: get_data } = useFirstLoad({
+  const { isConnected, isloading, start, load: get_data } = useFirstLoadLegacy({
     fetch: () => side.list({ type: 1 }, false).catch(() => null),
     apply(res) {
       const list = successList(res)

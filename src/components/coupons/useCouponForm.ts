@@ -40,7 +40,7 @@ export function useCouponForm(id: () => string | undefined) {
       const res = await (edited === undefined ? addCoupon(body) : editCoupon(body)).catch(() => null)
       if (!res || !isCode(res.code, httpRequestCode.success)) return false
       page.toast(edited === undefined ? '添加成功' : '修改成功')
-      reloadBelow(page.getPrePage())
+      reloadBelow(page.below())
       leaveAfter(1000)
       return true
     },

@@ -13,7 +13,7 @@
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { Envelope } from '@/utils/answerCodes'
-import { successData, successList } from '@/utils/answers'
+import { outcome, rowsOf } from '@/utils/outcome'
 
 export type PagingStatus = 'idle' | 'loading' | 'more' | 'ended' | 'empty' | 'failed'
 
@@ -139,28 +139,18 @@ export function createPaging(options: PagingOptions): Paging {
 
 /**
  * Runs one page's request and reports it on the ticket: `report` gets a success's `data`;
- * a refusal (the client has shown it) or a lost answer fails the ticket, so the same page
- * is asked for again on the next scroll or pull.
+ * a refusal (the client has shown it), a lost answer or a success without data fails the
+ * ticket, so the same page is asked for again on the next scroll or pull.
  */
-export function answerPage<D>(ticket: PageTicket, request: Promise<Envelope<D>>, report: (data: D) => unknown): Promise<void> {
-  return request.then(
-    (res) => {
-      const data = successData(res)
-      if (data === null) ticket.fail()
-      else report(data)
-    },
-    () => void ticket.fail(),
-  )
+export async function answerPage<D>(ticket: PageTicket, request: Promise<Envelope<D>>, report: (data: D) => unknown): Promise<void> {
+  const out = await outcome(request)
+  if (out.kind === 'ok' && out.data != null) report(out.data)
+  else ticket.fail()
 }
 
 /** `answerPage` for a list answer: `data` that is no list fails the ticket too. */
-export function answerRows<Row>(ticket: PageTicket, request: Promise<Envelope<Row[]>>, report: (rows: Row[]) => unknown): Promise<void> {
-  return request.then(
-    (res) => {
-      const rows = successList(res)
-      if (rows === null) ticket.fail()
-      else report(rows)
-    },
-    () => void ticket.fail(),
-  )
+export async function answerRows<Row>(ticket: PageTicket, request: Promise<Envelope<Row[]>>, report: (rows: Row[]) => unknown): Promise<void> {
+  const rows = rowsOf(await outcome(request))
+  if (rows === null) ticket.fail()
+  else report(rows)
 }

@@ -55,7 +55,7 @@ export function useBannerForm({ id, uploadIndicator = false }: BannerFormOptions
       const res = await (edited === undefined ? addBanner(body) : editBanner(body)).catch(() => null)
       if (!res || !isCode(res.code, httpRequestCode.success)) return false
       page.toast(edited === undefined ? '添加成功' : '修改成功')
-      reloadBelow(page.getPrePage())
+      reloadBelow(page.below())
       leaveAfter(1000)
       return true
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import { useFirstLoad } from './useFirstLoad'
+import { useFirstLoadLegacy } from './useFirstLoadLegacy'
 
 /** A first load whose answers the test releases one by one, in any order. */
 function setup(keepLoading = false) {
@@ -8,7 +8,7 @@ function setup(keepLoading = false) {
   const drawn: string[] = []
   const scope = effectScope()
   const screen = scope.run(() =>
-    useFirstLoad({
+    useFirstLoadLegacy({
       fetch: () => new Promise<string>((resolve) => answers.push(resolve)),
       apply: (text) => {
         drawn.push(text)
@@ -22,7 +22,7 @@ function setup(keepLoading = false) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve))
 
-describe('useFirstLoad', () => {
+describe('useFirstLoadLegacy', () => {
   it('offline: sends nothing, ends the loading notice and shows the offline one', async () => {
     platform.setNetwork({ isConnected: false, networkType: 'none' })
     const { screen, answers } = setup()
