@@ -4,7 +4,7 @@ import { SCREENS, frame, openScreen, seedSession, watchStandIn } from './support
 const ORDERS = 'pageWork/orderMgmt'
 const DETAIL = 'pageWork/hxDetail'
 const RECORDS = 'pageWork/hxList'
-/** Must match mock/e2eScanner.ts. */
+/** Must match src/app/e2eScanner.ts. */
 const E2E_SCAN_KEY = '__e2e_scan'
 
 const tile = (page: Page, key: string) => frame(page, SCREENS.work).locator(`[data-test="tile-${key}"]`)

@@ -6,9 +6,8 @@
 import { getResponse, http, HttpResponse } from 'msw'
 import { handlers } from './handlers'
 import { CODE } from './envelope'
-import { apiRootUrl } from '@/config'
+import { apiRootUrl } from '@/api/root'
 import { admitListedTokens, forcedHandlers } from './overrides'
-import { installE2eScanner } from './e2eScanner'
 
 /** Fired on `window` for every call the stand-in answers; the e2e specs watch calls through it. */
 export const STANDIN_CALL_EVENT = 'standin:call'
@@ -30,7 +29,6 @@ const fallback = http.all(`${apiRootUrl()}*`, () =>
 export function startDemoStandIn(): (input: string, init: RequestInit) => Promise<Response> {
   admitListedTokens()
   // The stand-in loads before the first call, long before any scan.
-  installE2eScanner()
   const answering = [...forcedHandlers(), ...handlers, fallback]
   const root = apiRootUrl()
   return async (input, init) => {

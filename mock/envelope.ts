@@ -5,7 +5,7 @@
  * from the screens' types fails the type check.
  */
 import { http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw'
-import type { Envelope } from '@/utils/answerCodes'
+import type { Envelope } from '@/api/types/envelope'
 
 export const CODE = { success: '000000', fail: '111111', login: '222222', needConfirm: '100000' } as const
 

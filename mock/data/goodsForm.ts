@@ -6,8 +6,7 @@
 import type { CategoryOption } from '@/api/types/checkout'
 import type { GoodsAddBody, GoodsKind, GoodsRecord } from '@/api/types/goodsForm'
 import type { MemberLevel } from '@/api/types/member'
-import type { Amount } from '@/utils/money'
-import { goodsTypeOf } from '@/components/goods/goodsRecord'
+import type { Amount } from '@/api/types/amount'
 import { store } from '../db'
 
 /** The mall categories; the server lists "全部" (value 0) first, which the form leaves out. */
@@ -48,7 +47,7 @@ export function makeSavedGoods(body: GoodsAddBody & { hhr_balance?: Amount }, id
 /** A full body of the given kind with plain defaults; `over` sets what the seed entry is about. */
 export function goodsBody(type: GoodsKind, goods_name: string, over: Partial<GoodsAddBody> = {}): GoodsAddBody {
   return {
-    type, is_guimi: type === 2 ? 1 : 0, goods_type: goodsTypeOf(type), goods_name, category_id: 1, goods_status: '10',
+    type, is_guimi: type === 2 ? 1 : 0, goods_type: type === 0 || type === 5 || type === 8 ? '1' : '0', goods_name, category_id: 1, goods_status: '10',
     images: ['https://img.quorvel.cn/goods/default.jpg'], content: '', shouyetu: '',
     goods_price: '198.00', line_price: '298.00', dan_price: '', cost_price: '60.00', goods_first_price: '',
     sales_type: 0, fq_nums: 0, per_days: 0, card_type: 0, num: 10, valid_type: '12', valid_days: '', valid_date: '',

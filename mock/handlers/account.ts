@@ -6,7 +6,7 @@
 import type { checkPhone, getAgencyList, getStoreList, login, sendSms, shopLogin, updatepassword } from '@/api/accountApi'
 import type { clientShowSet, updateclientset } from '@/api/shopApi'
 import type { ClientShowSet, LoginInfo, ShopEntry, StoreEntryAnswer } from '@/api/types/account'
-import { PHONE_RE } from '@/utils/rules'
+import { MOBILE } from '../units'
 import {
   DEMO_SMS_CODE,
   accountFor,
@@ -51,19 +51,19 @@ function matches(store: MockStore, keyword: string): boolean {
 export const accountHandlers = [
   onGet<typeof checkPhone>('index/check_phone', async ({ request }) => {
     const { user } = await params(request)
-    return PHONE_RE.test(text(user)) ? ok(null) : refuse('手机号格式不正确')
+    return MOBILE.test(text(user)) ? ok(null) : refuse('手机号格式不正确')
   }),
 
   onGet<typeof sendSms>('index/send', async ({ request }) => {
     const { user } = await params(request)
-    if (!PHONE_RE.test(text(user))) return refuse('手机号格式不正确')
+    if (!MOBILE.test(text(user))) return refuse('手机号格式不正确')
     return ok(null, `验证码已发送（演示验证码：${DEMO_SMS_CODE}）`)
   }),
 
   onGet<typeof login>('index/loginNew', async ({ request }) => {
     const { user, captcha } = await params(request)
     const mobile = text(user)
-    if (!PHONE_RE.test(mobile)) return refuse('手机号格式不正确')
+    if (!MOBILE.test(mobile)) return refuse('手机号格式不正确')
     if (text(captcha) !== DEMO_SMS_CODE) return refuse('验证码错误，请重新输入')
     const account = accountFor(mobile)
     const owned = storesOf(account)

@@ -17,7 +17,7 @@ import type {
   modifyOrder,
 } from '@/api/memberApi'
 import type { CheckoutOrder, MemberWithOrder, OrderInfo } from '@/api/types/checkout'
-import { fromCents, toCents } from '@/utils/money'
+import { fromCents, toCents } from '../units'
 import { sessionOf } from '../data/accounts'
 import { DEFAULT_STORE_ID } from '../data/members'
 import { CHECKOUT_CATEGORIES, CHECKOUT_TABS, checkoutCatalogue, checkoutOrders, couponsOf, fundsFor, PARENT_PERCENT, type CheckoutRow, type MockOrder } from '../data/checkout'

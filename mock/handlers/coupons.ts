@@ -10,7 +10,7 @@ import { sessionOf } from '../data/accounts'
 import { memberStores } from '../data/members'
 import { catalogue } from '../data/goods'
 import { copiesOf, copyOf, couponDefs, customerCoupons, isUsableCopy, listRow, makeCoupon, storeOfMember, type MockCoupon } from '../data/coupons'
-import { toCents } from '@/utils/money'
+import { toCents } from '../units'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 
 const storeIdOf = (request: Request) => sessionOf(request)?.store.id ?? 101

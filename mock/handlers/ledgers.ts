@@ -7,9 +7,7 @@ import { HttpResponse, http } from 'msw'
 import type { addInvite, addZhuan, addrecordsNew, archivesRecord, delrecords, editRecord, inviteRecord, memberServicedRecord, recordsDetail } from '@/api/memberApi'
 import type { cancelItemCardInfoById } from '@/api/shopApi'
 import type { Debt, DebtDetail, DebtPage, FundPage, RepayAnswer, RepayEntry, SpecialFund, SpendAnswer } from '@/api/types/ledgers'
-import { fromCents, roundToCents } from '@/utils/money'
-import { passesRule } from '@/utils/rules'
-import { time } from '@/utils/format'
+import { fromCents, MONEY_TEXT, roundToCents, stamp } from '../units'
 import { sessionOf } from '../data/accounts'
 import { catalogue } from '../data/goods'
 import { DEFAULT_STORE_ID, memberStores } from '../data/members'
@@ -25,7 +23,7 @@ const data = () => ledgers.value
 const nextId = () => (data().nextId += 1)
 const staffOf = (request: Request) => sessionOf(request)?.account.name ?? '林晓'
 const now = () => new Date()
-const nowText = (withSeconds = false) => time(now(), withSeconds ? 'yyyy-MM-dd hh:mm:ss' : 'yyyy-MM-dd hh:mm')
+const nowText = (withSeconds = false) => stamp(now().getTime(), withSeconds)
 const yuan = (cents: number) => fromCents(cents).toFixed(2)
 
 function pageOf<T>(rows: T[], page: unknown, size = PAGE): T[] {
@@ -40,14 +38,14 @@ const findDebt = (id: unknown) => data().debts.find((d) => d.id === Number(id))
 
 /** A debt body's fields; a refusal text when one is malformed. */
 function debtFields(body: Record<string, unknown>): Pick<MockDebt, 'goods_name' | 'borrow' | 'borrowtime' | 'borrowtime_text' | 'mark'> | string {
-  if (!passesRule('money', text(body.borrow))) return '金额格式不正确'
+  if (!MONEY_TEXT.test(text(body.borrow))) return '金额格式不正确'
   const seconds = Number(body.borrowtime)
   if (!Number.isInteger(seconds)) return '请选择欠款时间'
   return {
     goods_name: text(body.goods_name),
     borrow: text(body.borrow),
     borrowtime: seconds,
-    borrowtime_text: time(seconds * 1000, 'yyyy-MM-dd hh:mm'),
+    borrowtime_text: stamp(seconds * 1000, false),
     mark: text(body.mark),
   }
 }
@@ -89,7 +87,7 @@ const debtHandlers = [
     const body = await params(request)
     const found = findDebt(body.id)
     if (!found) return refuse('欠款不存在')
-    if (!passesRule('money', text(body.repay))) return refuse('金额格式不正确')
+    if (!MONEY_TEXT.test(text(body.repay))) return refuse('金额格式不正确')
     const repaid = roundToCents(found.repay) + roundToCents(text(body.repay))
     if (repaid > roundToCents(found.borrow)) return refuse('还款金额不能大于总欠款')
     const entry: RepayEntry = { staff_name: staffOf(request), repay: text(body.repay), createtime: Math.floor(Date.now() / 1000), mark: text(body.mark) }
@@ -110,7 +108,7 @@ const fundHandlers = [
     const found = data().funds.find((f) => f.id === Number(body.zhuan_id) && f.user_id === Number(body.user_id))
     if (!found) return refuse('专项金不存在')
     if (found.is_end) return refuse('专项金已过期')
-    if (!passesRule('money', text(body.dec_money))) return refuse('金额格式不正确')
+    if (!MONEY_TEXT.test(text(body.dec_money))) return refuse('金额格式不正确')
     const remain = roundToCents(found.remain_money) - roundToCents(text(body.dec_money))
     if (remain < 0) return refuse('使用金额不能大于总余额')
     const entry = { staffname: staffOf(request), dec_money: text(body.dec_money), addtime: nowText(true), mark: text(body.mark) }
@@ -122,7 +120,7 @@ const fundHandlers = [
     const body = await params(request)
     const ids = Array.isArray(body.goods_id) ? body.goods_id.map(Number) : []
     if (!ids.length) return refuse('请选择限定项目')
-    if (!passesRule('money', text(body.total_money)) || roundToCents(text(body.total_money)) < 1) return refuse('金额格式不正确')
+    if (!MONEY_TEXT.test(text(body.total_money)) || roundToCents(text(body.total_money)) < 1) return refuse('金额格式不正确')
     const end = /^\d{4}-\d{2}-\d{2}$/.test(text(body.endtime)) ? new Date(`${text(body.endtime)}T00:00:00`) : null
     if (!end) return refuse('请选择有效期')
     const names = ids.map((id) => catalogue.value.find((g) => Number(g.goods_id) === id)?.goods_name ?? '').filter(Boolean)

@@ -18,7 +18,7 @@ import type {
 import type { DeletedMember, DeletedPage, RefereeRow, TagRow } from '@/api/types/memberManage'
 import type { getAllUserTags, getLevelBindNum, memberTypeList as shopMemberTypes, staffList, storeList } from '@/api/shopApi'
 import type { HeaderCounts, LevelBindCheck, LevelGifts, Member, MemberRow } from '@/api/types/member'
-import { addYuan, fromCents, toCents } from '@/utils/money'
+import { addYuan, fromCents, toCents } from '../units'
 import { sessionOf } from '../data/accounts'
 import { shopRole } from '../data/shop'
 import { DEFAULT_STORE_ID, makeMember, memberStores, type MemberStoreData, type MockMember } from '../data/members'

@@ -15,11 +15,12 @@ import type {
   pickupOrder,
 } from '@/api/orderApi'
 import type { WriteOffOrder } from '@/api/types/orders'
-import { PAY_CHANNELS } from '@/components/orders/orderRules'
 import { makeRecord, orders, repayStages, writeOffCodes, writeOffRecords } from '../data/orders'
 import { ok, onGet, onPost, params, refuse } from '../envelope'
 
 const PAGE_SIZE = 10
+// The payment channels the server takes for a write-off order.
+const PAY_TYPES = ['微信', '支付宝', '银行卡', '现金']
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function pageOf<T>(rows: T[], page: unknown): T[] {
@@ -54,7 +55,7 @@ export const orderHandlers = [
     const order = orders.value.find((o) => String(o.order_id) === text(q.order_id))
     if (!order || Number(order.goodStatus) !== 1) return refuse('该订单无需确认支付')
     if (!text(q.payee)) return refuse('请选择收款人')
-    if (!PAY_CHANNELS.some((c) => c.name === q.pay_type)) return refuse('请选择支付方式')
+    if (!PAY_TYPES.includes(text(q.pay_type))) return refuse('请选择支付方式')
     Object.assign(order, { goodStatus: 2, showType: 'pickup', comTime: now() })
     return ok(null, '操作成功')
   }),

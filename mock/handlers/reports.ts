@@ -3,8 +3,7 @@
  * a staff member's prepaid orders, the debt summary table and the store's consumption logs.
  */
 import type { YufuLogByStaffid, getCustomStageLognew, getNoPayLog, getPaybackLog, getYufuLog, memberItemConsumeLogs } from '@/api/shopApi'
-import type { ReportTable } from '@/api/types/reports'
-import type { staffMenu } from '@/components/reports/reportCalls'
+import type { FilterOption, ReportTable } from '@/api/types/reports'
 import { DEBT_HEADERS, bills, consumeLogs, debtRows, makeDebtRow, noPayRows, paybackRows, prepaidOrders, yufuRows } from '../data/reports'
 import { repayStages } from '../data/orders'
 import { dataOf } from './member'
@@ -30,7 +29,8 @@ async function dated(request: Request): Promise<boolean> {
 }
 
 export const reportHandlers = [
-  onGet<typeof staffMenu>('member/guwenlistNew', async ({ request }) => {
+  // `member/guwenlistNew` with `type` 2: the staff menu's filter rows.
+  onGet<Answers<FilterOption[]>>('member/guwenlistNew', async ({ request }) => {
     if (text((await params(request)).type) !== '2') return undefined
     return ok([{ text: '全部员工', value: 0 }, ...dataOf(request).staff.map((s) => ({ text: s.empName, value: s.id }))])
   }),

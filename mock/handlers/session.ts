@@ -5,7 +5,7 @@
  * area's handler (a resolver that returns nothing hands the request on).
  */
 import { http } from 'msw'
-import { apiRootUrl } from '@/config'
+import { apiRootUrl } from '@/api/root'
 import { sessionOf } from '../data/accounts'
 import { signInAgain } from '../envelope'
 

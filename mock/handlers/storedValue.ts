@@ -5,8 +5,7 @@
 import type { deductionRecord, memberBalance, memberBalanceLog, memberBalanceLose, memberBalanceRecharge, memberGoodConsumeLogs, memberItemConsumeLogs } from '@/api/memberApi'
 import type { ConsumeOrder } from '@/api/types/storedValue'
 import { checkoutOrders, type MockOrder } from '../data/checkout'
-import { fromCents, toCents } from '@/utils/money'
-import { time } from '@/utils/format'
+import { fromCents, stamp, toCents } from '../units'
 import { sessionOf } from '../data/accounts'
 import { DEFAULT_STORE_ID, type MockMember } from '../data/members'
 import { storedValueOf, type StoredValue } from '../data/storedValue'
@@ -18,7 +17,7 @@ const PAGE = 10
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const cents = (v: unknown): number => (text(v) === '' ? 0 : toCents(text(v)))
 const yuan = (c: number): string => fromCents(c).toFixed(2)
-const now = () => time(Date.now(), 'yyyy-MM-dd hh:mm:ss')
+const now = () => stamp(Date.now())
 
 function customerOf(request: Request, id: unknown): { member: MockMember; value: StoredValue; staff: string } | null {
   const member = dataOf(request).members.find((m) => m.id === Number(id) && !m.deleted)
@@ -53,7 +52,7 @@ function paidOrders(request: Request, memberId: unknown, test: (order: MockOrder
     .reverse()
     .map((o) => ({
       order_sn: `XF${String(o.id).padStart(8, '0')}`,
-      createTime: time(Date.now(), 'yyyy-MM-dd hh:mm:ss'),
+      createTime: stamp(Date.now()),
       from: '门店',
       name: [{ name: o.body.goods_name }],
       total_amount: Number(o.body.amount).toFixed(2),

@@ -12,8 +12,11 @@ export function answerFromStandIn(): void {
   let standIn: Promise<Transport> | null = null
   // A failed load (offline) is forgotten, so that a later call tries again.
   const load = () =>
-    (standIn ??= import('../../mock/browser').then(
-      (m) => m.startDemoStandIn(),
+    (standIn ??= Promise.all([import('../../mock/browser'), import('./e2eScanner')]).then(
+      ([m, scanner]) => {
+        scanner.installE2eScanner()
+        return m.startDemoStandIn()
+      },
       (error: unknown) => {
         standIn = null
         throw error

@@ -10,12 +10,7 @@ export const httpRequestCode = {
 
 export type AnswerCode = (typeof httpRequestCode)[keyof typeof httpRequestCode]
 
-/** The response envelope of every answer; `T` is the `data` its API function declares. */
-export interface Envelope<T = unknown> {
-  code: string | number
-  msg: string
-  data: T
-}
+export type { Envelope } from '@/api/types/envelope'
 
 /** Loose comparison of an answer code: the number 111111 is the code "111111". */
 export function isCode(code: unknown, expected: AnswerCode): boolean {

@@ -5,8 +5,9 @@
  * cents: amounts are read on their decimal digits.
  */
 
-/** An amount as screens hold it: yuan, as text ("19.99") or number (19.99). */
-export type Amount = string | number
+import type { Amount } from '@/api/types/amount'
+
+export type { Amount }
 
 interface Decimal {
   negative: boolean

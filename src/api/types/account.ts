@@ -2,7 +2,7 @@
  * Server shapes of sign-in, store entry, the signed-in user and the My area: what the
  * calls of `accountApi` (and the My area's calls of `shopApi` and `commonApi`) send and read.
  */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 
 /** `data` of GET "index/loginNew", kept whole in storage as `loginInfo`. */
 export interface LoginInfo {

@@ -1,5 +1,5 @@
 /** The goods lists, their kind answers, and the online project picker, as the server sends them. */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 import type { GoodsKind } from './goodsForm'
 import type { CardType } from './goods'
 

@@ -3,7 +3,7 @@
  * special-fund offers it reads, the order it sends, and the payment screen's order summary,
  * payment request and order adjustment. Amounts are yuan as text or number.
  */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 import type { GoodsOption } from './goods'
 import type { Member } from './member'
 

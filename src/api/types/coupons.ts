@@ -4,7 +4,7 @@
  * body. A customer's copy of a definition is `UserCoupon` of the checkout's types.
  * Amounts are yuan as text or number.
  */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 
 /** Validity kind: 1 long term, 2 on the customer's birthday, 3 until an end date, 4 days after receipt. */
 export type CouponValidity = 1 | 2 | 3 | 4

@@ -1,5 +1,5 @@
 /** The partner recharge gift (goods kind 6) as its own form holds and saves it. */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 import type { GoodsStatus } from './goods'
 import type { BoundProject, LevelPrice, PayType, PercentInfo } from './goodsForm'
 

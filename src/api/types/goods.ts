@@ -1,5 +1,5 @@
 /** Goods and projects of the store's catalogue as pickers and the checkout receive them. */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 
 /** 0 count card, 1 月卡, 2 季卡, 3 年卡, 4 半年卡, 5 自定义卡. */
 export type CardType = 0 | 1 | 2 | 3 | 4 | 5

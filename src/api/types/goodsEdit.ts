@@ -1,5 +1,5 @@
 /** Changing stored goods: the edit body, the delete call, and the rows of the dividend and discount editor. */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 import type { GoodsAddBody } from './goodsForm'
 
 /**

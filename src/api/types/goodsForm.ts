@@ -1,5 +1,5 @@
 /** The goods record of every kind as the goods form writes it, and the lookups the form makes. */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 import type { CardType, GoodsStatus } from './goods'
 
 /** 0 normal project, 1 stage project, 2 treat card, 3 package, 4 membership goods, 5 one-card project, 6 partner recharge gift, 8 single-service project. */

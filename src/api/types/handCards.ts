@@ -1,5 +1,5 @@
 /** Item cards kept by hand (back-fill, edits and their history) and a customer's treat cards. */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 import type { CardType } from './goods'
 import type { PinlvType } from './itemCard'
 

@@ -1,5 +1,5 @@
 /** A customer's item cards, their uses with the customer's signature, and the use records. */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 import type { CardType } from './goods'
 
 /** Frequency limit period: 0 none, 1 week, 2 month, 3 year. */

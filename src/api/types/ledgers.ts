@@ -3,7 +3,7 @@
  * repayments, special funds and their spendings, service archives and service records.
  * Amounts are yuan with at most two decimals, as text or number.
  */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 
 /** The answer to a new invitation or follow-up. */
 export interface InviteAnswer {

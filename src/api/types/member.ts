@@ -3,7 +3,7 @@
  * record of the detail, and the option lists of the filters and pickers. Amounts are
  * yuan as text or number; flags are 0 or 1.
  */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 
 /** One customer as "membernew/userlistNew" sends it. */
 export type MemberRow = {

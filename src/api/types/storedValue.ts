@@ -1,5 +1,5 @@
 /** Server records of a customer's stored value: balance log, recharge, deduction, partner credit. */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 export type { MemberAccount } from './member'
 
 /** One change of a customer's balance ("membernew/detail"). */

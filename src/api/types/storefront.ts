@@ -2,7 +2,7 @@
  * Server shapes of the mall's storefront: the carousel banners, the goods search that
  * links a banner to a goods item, and the two recharge promotions with their QR codes.
  */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 
 /** The link kind of a banner: "0" picture only, "2" a link to a goods item (others may come from the server). */
 export type BannerLinkType = '0' | '2' | (string & {})

@@ -5,7 +5,7 @@
  * The workbench reads nearly all of them; the checkout, the goods picker, the item-card
  * screens, the notice binding and the partner dividend screens read a few each.
  */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 
 export type Flag = 0 | 1
 

@@ -1,7 +1,7 @@
 /**
- * The scanner double of the end-to-end specs, in demo builds only (builds with
- * VITE_API_ROOT do not bundle mock/): while localStorage `__e2e_scan` holds a text when
- * the app starts, every scan reads that text instead of opening the camera.
+ * The scanner double of the end-to-end tests, in demo builds only: loaded with the stand-in,
+ * which builds with VITE_API_ROOT do not bundle. While localStorage `__e2e_scan` holds a
+ * text when the stand-in starts, every scan reads that text instead of opening the camera.
  */
 import { setScannerImpl } from '@/platform/scanner'
 
