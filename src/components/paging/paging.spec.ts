@@ -92,6 +92,18 @@ describe('failure', () => {
     expect(tickets.map((t) => t.num)).toEqual([1, 2, 2])
     expect(rows.value).toHaveLength(10)
   })
+
+  it.each([
+    ['a record', {}],
+    ['null', null],
+  ])('a page that is %s (a malformed answer) fails like a lost one and keeps the rows', (_, malformed) => {
+    const { paging, rows, last } = setup()
+    paging.reset()
+    last().byCount(rows, page(1, 10))
+    paging.next()
+    expect(last().byTotal(rows, malformed as unknown as string[], 30)).toBe(true)
+    expect([paging.status.value, paging.num.value, rows.value.length]).toEqual(['failed', 2, 10])
+  })
 })
 
 describe('stale answers', () => {

@@ -93,6 +93,8 @@ export function createPaging(options: PagingOptions): Paging {
         return gen !== generation.value
       },
       byTotal(rows, page, total) {
+        // A page that is no list (a malformed answer) counts as a failed one.
+        if (!Array.isArray(page)) return ticket.fail()
         if (!settle()) return false
         place(rows, page)
         const count = page.length
@@ -100,6 +102,7 @@ export function createPaging(options: PagingOptions): Paging {
         return true
       },
       byCount(rows, page, hasNext) {
+        if (!Array.isArray(page)) return ticket.fail()
         if (!settle()) return false
         place(rows, page)
         finish(page.length, hasNext === false ? false : page.length === size)

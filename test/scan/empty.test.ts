@@ -1,0 +1,3 @@
+import { scanScreens } from '../screenScan'
+
+scanScreens(['an empty list', 'data null'])

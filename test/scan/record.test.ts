@@ -1,0 +1,3 @@
+import { scanScreens } from '../screenScan'
+
+scanScreens(['data {}', 'a refusal "111111"'])
