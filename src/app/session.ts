@@ -2,7 +2,7 @@
  * The session on the device, written in one place: sign-in, entering a store,
  * sign-out, and where the app restarts after a sign-in.
  */
-import { readKey, removeKey, writeKey } from './storageKeys'
+import { clearStoredSession, readKey, removeKey, writeKey } from './storageKeys'
 import type { LoginInfo } from '@/api/types/account'
 import { getApp } from './globalData'
 import { useAppStore } from '@/store'
@@ -92,10 +92,7 @@ export async function enterStore(answer: StoreEntryAnswer, { signIn = false }: {
  * otherwise show under a matching id in the next account's store.
  */
 export async function signOut(): Promise<void> {
-  removeKey('token')
-  removeKey('loginInfo')
-  removeKey('tp_token')
-  writeKey('login_status', 0)
+  clearStoredSession()
   getApp().globalData.currentMember = null
   await reLaunch(SIGN_IN_PAGE)
 }

@@ -121,21 +121,21 @@ describe('return to sign-in on "222222"', () => {
     expect(readKey('token')).toBe('')
   })
 
-  it('not signed in: opens the sign-in screen at once and leaves storage alone', async () => {
+  it('not signed in: opens the sign-in screen at once, asking nothing, and a stale token goes', async () => {
     await withScreens()
     writeKey('login_status', 0)
-    writeKey('token', 'kept')
+    writeKey('token', 'stale')
     answer({ code: '222222', msg: '请登录', data: null })
     await http.get(PATH)
     await vi.waitFor(() => expect(routes()).toEqual(['pages/member/memberDetail', 'pages/login/login']))
     expect(platform.modals).toHaveLength(0)
-    expect(readKey('token')).toBe('kept')
+    expect(readKey('token')).toBe('')
   })
 
-  it('does nothing while another dialog is open', async () => {
+  it('while another dialog is open: asks nothing and stays, but the session ends; the next "222222" opens sign-in', async () => {
     await withScreens()
     writeKey('login_status', 1)
-    writeKey('token', 'kept')
+    writeKey('token', 'old')
     modal('余额不足')
     answer({ code: '222222', msg: '登录已过期', data: null })
     await http.get(PATH)
@@ -143,8 +143,9 @@ describe('return to sign-in on "222222"', () => {
     await Promise.resolve()
     expect(platform.modals).toHaveLength(1)
     expect(routes()).toEqual(['pages/member/memberDetail'])
-    expect(readKey('token')).toBe('kept')
-    expect(readKey('login_status')).toBe(1)
+    expect([readKey('token'), readKey('login_status')]).toEqual(['', 0])
+    await http.get(PATH)
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/member/memberDetail', 'pages/login/login']))
   })
 
   it('opens the sign-in screen once for answers arriving together', async () => {

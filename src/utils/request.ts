@@ -10,7 +10,7 @@
 import { HttpClient, type HttpFailure, type HttpResponse, type RequestConfig } from './http-client'
 import { apiRootUrl, NETWORK_TIMEOUT } from '@/config'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { readKey, removeKey, storedToken, writeKey } from './storageKeys'
+import { clearStoredSession, readKey, storedToken } from './storageKeys'
 import { modal } from './messages'
 import { httpRequestCode, isCode, type Envelope } from './answerCodes'
 import { navigateTo, navigationsSettled, stopPullDownRefresh, topRecord } from '@/framework/stack'
@@ -42,19 +42,17 @@ function openSignIn(): void {
 }
 
 function returnToSignIn(msg: string): void {
-  if (readKey('login_status')) {
-    modal({
-      title: '温馨提示',
-      content: msg,
-      showCancel: false,
-      complete: () => {
-        writeKey('login_status', 0)
-        removeKey('token')
-        openSignIn()
-      },
-    })
-  } else {
+  const leave = () => {
+    clearStoredSession()
     openSignIn()
+  }
+  if (readKey('login_status')) {
+    // Behind another dialog this one is dropped: the session's secrets still go, and the
+    // next call, answered "222222" again, opens the sign-in screen.
+    if (!modal({ title: '温馨提示', content: msg, showCancel: false, complete: leave })) clearStoredSession()
+  } else {
+    // No session to tell about; a stale token or sign-in record still goes.
+    leave()
   }
 }
 

@@ -44,6 +44,19 @@ export const STORAGE_KEYS: readonly StorageKey[] = [
   'has_read_privacy',
 ]
 
+/**
+ * The keys that hold a secret of the session (a token, or the sign-in record that carries
+ * `token` and `b_token`): every way out of a session removes all of them. The edition code
+ * and the role flags are no secrets and stay.
+ */
+export const SESSION_SECRET_KEYS: readonly StorageKey[] = ['token', 'tp_token', 'loginInfo']
+
+/** Ends the stored session: its secrets removed, `login_status` 0. */
+export function clearStoredSession(): void {
+  for (const key of SESSION_SECRET_KEYS) removeKey(key)
+  writeKey('login_status', 0)
+}
+
 /** The stored value, or the empty text when nothing is stored. */
 export function readKey<K extends StorageKey>(key: K): StorageValues[K] | '' {
   return getStorageSync<StorageValues[K]>(key)
