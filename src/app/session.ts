@@ -2,7 +2,7 @@
  * The session on the device, written in one place: sign-in, entering a store,
  * sign-out, and where the app restarts after a sign-in.
  */
-import { clearStoredSession, readKey, removeKey, writeKey } from './storageKeys'
+import { clearStoredSession, readKey, writeKey } from './storageKeys'
 import type { LoginInfo } from '@/api/types/account'
 import { getApp } from './globalData'
 import { useAppStore } from '@/store'
