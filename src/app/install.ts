@@ -9,6 +9,8 @@
 import { defineAsyncComponent, type App } from 'vue'
 import { http, httpRequestCode } from '@/utils/request'
 import { filters } from '@/utils/mixin'
+import { watchDialogOwners } from '@/utils/messages'
+import { onStackChange, stack, topRecord } from '@/framework/stack'
 import { useAppStore } from '@/store'
 import NavBar from '@/framework/NavBar.vue'
 import PlusNetwork from '@/components/PlusNetwork.vue'
@@ -32,6 +34,10 @@ export function installGlobals(app: App): void {
   app.component('PlusNetwork', PlusNetwork)
   // Loaded with the first list screen, not with the shell.
   app.component('PagedList', PagedList)
+  // A dialog whose screen was left closes with it, and the one-dialog gate opens again.
+  const closeOrphanDialog = watchDialogOwners(() => topRecord() ?? null)
+  const off = onStackChange(() => closeOrphanDialog((screen) => stack.value.some((record) => record === screen)))
+  app.onUnmount(off)
 }
 
 declare module 'vue' {

@@ -1,4 +1,4 @@
 /** Vant's dialog and its styles: loaded with the first dialog the app shows, not with the first screen. */
 import 'vant/es/dialog/style'
 
-export { showDialog } from 'vant/es/dialog'
+export { closeDialog, showDialog } from 'vant/es/dialog'

@@ -47,6 +47,8 @@ export interface LoadingOptions {
 export interface FeedbackImpl {
   showToast(options: ToastOptions): void
   showModal(options: ModalOptions): void
+  /** Closes the open dialog without an answer: none of its callbacks runs; a waiting one opens next. */
+  dismissModal(): void
   showLoading(options: LoadingOptions): void
   hideLoading(): void
 }
@@ -72,6 +74,8 @@ const withToast = (use: (toast: typeof import('./toast')) => void): void => {
  * ever). Dialogs asked for while one is open therefore wait their turn.
  */
 let dialogQueue: Promise<void> = Promise.resolve()
+/** Ends the open dialog without an answer (set while one is open). */
+let dismissOpen: (() => void) | null = null
 
 function openDialog(options: ModalOptions, closed: () => void): void {
   const input = ref('')
@@ -85,9 +89,19 @@ function openDialog(options: ModalOptions, closed: () => void): void {
     : (options.content ?? '')
   const showCancel = options.showCancel ?? true
   const dismissed = () => finish({ confirm: false, cancel: true })
+  let answered = false
+  dismissOpen = () => {
+    answered = true
+    dismissOpen = null
+    void import('./dialog').then(({ closeDialog }) => closeDialog())
+    closed()
+  }
   // A dialog whose code cannot load counts as dismissed, so the queue and the one-dialog gate go on.
   import('./dialog').then(({ showDialog }) => {
+    if (answered) return
     showDialog({
+      // The app closes a dialog whose screen was left (dismissModal); the browser's back alone does not.
+      closeOnPopstate: false,
       title: options.title,
       message,
       showCancelButton: showCancel,
@@ -100,6 +114,9 @@ function openDialog(options: ModalOptions, closed: () => void): void {
     }).then(() => finish({ confirm: true, cancel: false, content: options.editable ? input.value : undefined }), dismissed)
   }, dismissed)
   function finish(res: ModalResult) {
+    if (answered) return
+    answered = true
+    dismissOpen = null
     closed()
     options.success?.(res)
     options.complete?.(res)
@@ -123,6 +140,9 @@ export const webFeedback: FeedbackImpl = {
   },
   showModal(options) {
     dialogQueue = dialogQueue.then(() => new Promise<void>((closed) => openDialog(options, closed)))
+  },
+  dismissModal() {
+    dismissOpen?.()
   },
   showLoading(options) {
     loadingWanted = true
@@ -154,6 +174,7 @@ export function setFeedbackImpl(next: FeedbackImpl): void {
 
 export const showToast = (o: ToastOptions): void => impl.showToast(o)
 export const showModal = (o: ModalOptions): void => impl.showModal(o)
+export const dismissModal = (): void => impl.dismissModal()
 export const showLoading = (o: LoadingOptions): void => impl.showLoading(o)
 export const hideLoading = (): void => impl.hideLoading()
 

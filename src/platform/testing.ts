@@ -126,6 +126,10 @@ export function installFakePlatform(): FakePlatform {
       }
       fake.modals.push(entry)
     },
+    dismissModal() {
+      const open = fake.openModal()
+      if (open) open.open = false
+    },
     showLoading(o: LoadingOptions) {
       fake.loading.visible = true
       fake.loading.title = o.title

@@ -5,9 +5,12 @@
  * `modal` keeps one dialog at a time app-wide: asked while one is open, the request
  * is dropped and none of its callbacks ever runs.
  */
-import { showModal, showToast, type ModalOptions, type ModalResult, type ToastOptions } from '@/platform/feedback'
+import { dismissModal, showModal, showToast, type ModalOptions, type ModalResult, type ToastOptions } from '@/platform/feedback'
 
 let openDialogs = 0
+/** What the screen on top was when the open dialog was asked for (see `watchDialogOwners`). */
+let owner: unknown = null
+let currentOwner: () => unknown = () => null
 
 /** A text shown without an icon for `duration` ms; an options record goes to the platform unchanged. */
 export function toast(message: string | ToastOptions, duration = 1500): void {
@@ -22,6 +25,7 @@ export function toast(message: string | ToastOptions, duration = 1500): void {
 export function modal(request: string | ModalOptions): boolean {
   if (openDialogs > 0) return false
   openDialogs += 1
+  owner = currentOwner()
   const options: ModalOptions =
     typeof request === 'string' ? { title: '温馨提示', content: request, showCancel: false } : request
   const complete = options.complete
@@ -40,7 +44,24 @@ export function openDialogCount(): number {
   return openDialogs
 }
 
+/**
+ * Ties every dialog to the screen on top when it was asked for: `ownerNow` names that screen.
+ * Returns the check to run after every change of the stack: when the owner is no longer
+ * live (the browser's back, an address typed, a relaunch), its dialog closes without an answer,
+ * none of its callbacks runs, and the gate opens for the next one.
+ */
+export function watchDialogOwners(ownerNow: () => unknown): (isLive: (screen: unknown) => boolean) => void {
+  currentOwner = ownerNow
+  return (isLive) => {
+    if (openDialogs === 0 || owner === null || isLive(owner)) return
+    openDialogs = 0
+    owner = null
+    dismissModal()
+  }
+}
+
 /** Forgets open dialogs (tests, app restart). */
 export function resetDialogGate(): void {
   openDialogs = 0
+  owner = null
 }
