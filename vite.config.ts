@@ -3,12 +3,30 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rmSync } from 'node:fs'
+import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { standInSlim } from './build/standInSlim.ts'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { demoPages } from './build/demoPages.ts'
+
+/**
+ * What the dev server bundles before the first page: Vant's components come in through the
+ * auto-import plugin, which the dependency scan does not see, so every component's style
+ * entry is named here; the scan of every source file finds the rest (scanner, drag-sort,
+ * charts, the stand-in). Nothing is discovered mid-walk, so the page never reloads for it.
+ */
+function prebundled(): { entries: string[]; include: string[] } {
+  const vant = 'node_modules/vant/es'
+  const styles = existsSync(vant)
+    ? readdirSync(vant).filter((dir) => existsSync(join(vant, dir, 'style/index.mjs'))).map((dir) => `vant/es/${dir}/style/index`)
+    : []
+  const apis = ['dialog', 'toast', 'image-preview'].map((dir) => `vant/es/${dir}`)
+  return {
+    entries: ['index.html', 'src/**/*.{vue,ts}', 'mock/**/*.ts', '!**/*.{spec,test}.ts'],
+    include: ['vant/es', ...apis, ...styles],
+  }
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -46,6 +64,7 @@ export default defineConfig(({ mode }) => {
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
+    optimizeDeps: prebundled(),
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {

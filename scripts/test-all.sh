@@ -5,7 +5,7 @@ set -u
 cd "$(dirname "$0")/.."
 
 mkdir -p reports
-rm -f reports/unit.json reports/e2e.json
+rm -f reports/unit.json reports/e2e.json reports/dev.json
 
 failed_steps=()
 
@@ -24,6 +24,8 @@ step types npm run --silent typecheck
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 if bash scripts/ensure-chromium.sh; then
   step e2e npx playwright test
+  # The first `npm run dev` of a fresh clone: no reload of the page while it is walked.
+  step dev-first-run npx playwright test -c playwright.dev.config.ts
 else
   failed_steps+=(e2e)
 fi
@@ -58,19 +60,20 @@ if (unit) {
   passed += unit.numPassedTests ?? 0
   failed += unit.numFailedTests ?? 0
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0)
-  // A spec file that fails to load reports no failed test; count it as one.
+  // A test file that fails to load reports no failed test; count it as one.
   failed += (unit.testResults ?? []).filter(
     (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed'),
   ).length
 }
 
-const e2e = read('reports/e2e.json')
-if (e2e) {
-  const s = e2e.stats ?? {}
+for (const file of ['reports/e2e.json', 'reports/dev.json']) {
+  const run = read(file)
+  if (!run) continue
+  const s = run.stats ?? {}
   passed += (s.expected ?? 0) + (s.flaky ?? 0)
   failed += s.unexpected ?? 0
   skipped += s.skipped ?? 0
-  failed += (e2e.errors ?? []).length
+  failed += (run.errors ?? []).length
 }
 
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`)
