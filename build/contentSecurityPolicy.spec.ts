@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { frameSources } from './contentSecurityPolicy'
+import { frameSources, policy } from './contentSecurityPolicy'
 
 describe('frameSources', () => {
   it.each<[string, string | undefined, string | undefined, string[]]>([
@@ -13,5 +13,32 @@ describe('frameSources', () => {
 
   it.each(["evil.cn; script-src 'unsafe-inline'", 'https://help.quorvel.cn', '*', "'self'"])('refuses the configured host %s', (host) => {
     expect(() => frameSources(undefined, host)).toThrow(/VITE_WEBVIEW_HOSTS/)
+  })
+})
+
+describe('policy', () => {
+  const directives = (text: string) => Object.fromEntries(text.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]))
+
+  it.each([
+    ['the demo', {}, { connect: "'self'", img: "'self' img.quorvel.cn data: blob:", frame: "'self'" }],
+    ['an API root under the app', { apiRoot: '/api/' }, { connect: "'self'", img: "'self' img.quorvel.cn data: blob:", frame: "'self'" }],
+    [
+      'a store server and a picture server',
+      { apiRoot: 'https://api.quorvel.cn/api/', imgServer: 'https://cdn.quorvel.cn/static/', webviewHosts: 'help.quorvel.cn' },
+      { connect: "'self' api.quorvel.cn", img: "'self' api.quorvel.cn cdn.quorvel.cn data: blob:", frame: 'api.quorvel.cn help.quorvel.cn:*' },
+    ],
+    ['a relative picture server', { apiRoot: 'https://api.quorvel.cn/api/', imgServer: './static/img/' }, { connect: "'self' api.quorvel.cn", img: "'self' api.quorvel.cn data: blob:", frame: 'api.quorvel.cn' }],
+  ])('%s', (_, settings, expected) => {
+    const d = directives(policy(settings))
+    expect(d).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'self'",
+      'connect-src': expected.connect,
+      'img-src': expected.img,
+      'frame-src': expected.frame,
+    })
   })
 })

@@ -21,11 +21,51 @@ export function frameSources(apiRoot: string | undefined, webviewHosts: string |
   return [...sources]
 }
 
-export function policy(apiRoot: string | undefined, webviewHosts: string | undefined): string {
+/** The host (with its port) of an absolute http(s) address; null for a relative one. */
+function hostOf(address: string | undefined): string | null {
+  return address && /^https?:\/\//i.test(address) ? new URL(address).host : null
+}
+
+/** The picture hosts of the demo's stand-in, whose seeds and uploads answer addresses there. */
+export const DEMO_PICTURE_HOSTS = ['img.quorvel.cn']
+
+export interface PolicySettings {
+  /** VITE_API_ROOT: the store server; unset or relative for the demo. */
+  apiRoot?: string
+  /** VITE_WEBVIEW_HOSTS. */
+  webviewHosts?: string
+  /** VITE_IMG_SERVER: the picture server of the fixed pictures. */
+  imgServer?: string
+}
+
+/**
+ * Where pictures and videos may come from: the app itself, the API host and the picture
+ * server, `data:` and `blob:` (chosen and drawn pictures); the demo adds its stand-in's
+ * picture host.
+ */
+export function pictureSources({ apiRoot, imgServer }: PolicySettings): string[] {
+  const sources = new Set<string>(["'self'"])
+  for (const host of [hostOf(apiRoot), hostOf(imgServer)]) if (host) sources.add(host)
+  if (!hostOf(apiRoot)) for (const host of DEMO_PICTURE_HOSTS) sources.add(host)
+  return [...sources]
+}
+
+export function policy(settings: PolicySettings): string {
+  const { apiRoot, webviewHosts } = settings
+  const api = hostOf(apiRoot)
+  const pictures = pictureSources(settings)
   return [
+    "default-src 'self'",
     "script-src 'self'",
+    // Inline style attributes only (Vue's and Vant's bindings, the dev server's styles): no script.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `img-src ${[...pictures, 'data:', 'blob:'].join(' ')}`,
+    `media-src ${[...pictures, 'blob:'].join(' ')}`,
+    `connect-src 'self'${api ? ` ${api}` : ''}`,
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'self'",
     `frame-src ${frameSources(apiRoot, webviewHosts).join(' ')}`,
   ].join('; ')
 }
@@ -36,7 +76,11 @@ export function contentSecurityPolicy(): Plugin {
   return {
     name: 'content-security-policy',
     configResolved(config) {
-      content = policy(config.env.VITE_API_ROOT, config.env.VITE_WEBVIEW_HOSTS)
+      content = policy({
+        apiRoot: config.env.VITE_API_ROOT,
+        webviewHosts: config.env.VITE_WEBVIEW_HOSTS,
+        imgServer: config.env.VITE_IMG_SERVER,
+      })
     },
     transformIndexHtml: {
       order: 'pre',

@@ -25,6 +25,8 @@ describe('allowedWebviewUrl', () => {
     ['a configured host on another port', 'https://docs.quorvel.cn:9000/a'],
     ['credentials before the host', 'https://user:pw@localhost/api/'],
     ['a relative address', '/api/index/app_user_agreement'],
+    ['the app itself on its own origin', 'http://localhost/#/pages/member/memberList'],
+    ['a page of the app\'s own origin outside the API root', 'http://localhost/static/images/null.png'],
     ['the empty text', ''],
   ])('refuses %s', (_, address) => {
     expect(allowedWebviewUrl(address, ['help.quorvel.cn', 'docs.quorvel.cn:8443'])).toBeNull()

@@ -1,6 +1,7 @@
 /**
  * Which addresses the embedded web viewer may show: http: and https: pages of the
- * API host, or of a host named in `VITE_WEBVIEW_HOSTS`. Anything else (script or
+ * API host (below the API root when that is the app's own origin), or of a host named
+ * in `VITE_WEBVIEW_HOSTS`. Anything else (script or
  * data addresses, relative addresses, foreign hosts) is refused.
  */
 import { apiRootUrl } from '@/config'
@@ -32,6 +33,12 @@ export function allowedWebviewUrl(address: string, extraHosts: string[] = config
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
   if (url.username || url.password) return null
   const api = new URL(apiRootUrl())
-  if (url.host === api.host || extraHosts.some((h) => hostMatches(url, h))) return url.href
+  if (url.host === api.host) {
+    // The app's own origin (an API root under the app, as in the demo) shows only the
+    // server's pages below the API root, never the app itself.
+    const own = url.origin === globalThis.location?.origin
+    return !own || url.pathname.startsWith(api.pathname) ? url.href : null
+  }
+  if (extraHosts.some((h) => hostMatches(url, h))) return url.href
   return null
 }
