@@ -1,4 +1,4 @@
-/** What a form offers to the goods picker opened above it (through `getPrePage`). */
+/** What a form offers to the goods picker opened above it. */
 import type { GoodsOption } from '@/api/types/goods'
 import type { PageObject } from '@/framework/stack'
 

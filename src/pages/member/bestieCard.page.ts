@@ -1,4 +1,4 @@
-/** What the treat-card batch list offers to its issue and edit screens (through `getPrePage`). */
+/** What the treat-card batch list offers to its issue and edit screens. */
 export interface BestieCardPage {
   /** Loads the batches again. */
   get_data(): Promise<void>

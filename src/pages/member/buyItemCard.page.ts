@@ -1,4 +1,4 @@
-/** What the checkout offers to the pickers opened above it (through `getPrePage`). */
+/** What the checkout offers to the pickers opened above it. */
 import type { GoodsOption } from '@/api/types/goods'
 import type { Amount } from '@/utils/money'
 import type { PageObject } from '@/framework/stack'

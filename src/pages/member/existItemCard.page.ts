@@ -1,4 +1,4 @@
-/** What the item-card register offers to the screens opened above it (through `getPrePage`). */
+/** What the item-card register offers to the screens opened above it. */
 
 export interface ExistItemCardPage {
   /** Loads the switches and the selected tab's cards again. */
