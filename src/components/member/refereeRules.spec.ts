@@ -15,8 +15,9 @@ describe('referrer hand-back', () => {
     ['both fields', { refereeId: 0, refereeName: '请选择' }, { refereeId: 1001, refereeName: '苏婉清' }],
     ['only the id', { refereeId: 0 }, { refereeId: 1001 }],
     ['neither field', { other: 1 }, { other: 1 }],
-  ])('writes into a screen with %s only what it has', (_case, below: Partial<RefereeCaller>, after) => {
-    handBack(below, { id: 1001, name: '苏婉清' })
+  ])('writes into a screen with %s only what it has', (_case, below: Record<string, unknown>, after) => {
+    // The screen below as the picker sees it: its exposed fields, whatever else it has.
+    handBack(below as Partial<RefereeCaller>, { id: 1001, name: '苏婉清' })
     expect(below).toEqual(after)
   })
 })
