@@ -12,7 +12,7 @@ import { getGoodsZhuanList, getMemberCouponList, getTabbarList } from '@/api/mem
 import { getWorkStationData, staffList } from '@/api/shopApi'
 import type { UserCoupon } from '@/api/types/checkout'
 import type { WorkData } from '@/api/types/workbench'
-import { successData, successList } from '@/utils/answers'
+import { dataOf, outcome, rowsOf } from '@/utils/outcome'
 import { dater } from '@/utils/format'
 import { http } from '@/utils/request'
 import type { Amount } from '@/utils/money'
@@ -28,8 +28,6 @@ export type CheckoutDeps = {
   toast(text: string): void
   sheet: Ref<FundSheet | null>
 }
-
-const ignore = () => undefined
 
 /** A counter whose ticket is good until the next one is drawn. */
 function latestOnly() {
@@ -61,7 +59,7 @@ export function useCheckout({ toast, sheet }: CheckoutDeps) {
     const request = fundRequest(form)
     const ticket = funds.next()
     if (!request) return
-    const list = successData(await getGoodsZhuanList(request, false).catch(() => null))?.list
+    const list = dataOf(await outcome(getGoodsZhuanList(request, false)))?.list
     if (list && funds.isLatest(ticket)) form.zhuanList = list
   }
 
@@ -71,10 +69,10 @@ export function useCheckout({ toast, sheet }: CheckoutDeps) {
       form.dateTimeEnd = plan.dateTimeEnd
       return
     }
-    get_end_time({ month_num: plan.month_num }).then((res) => {
-      const day = successData(res)
+    void outcome(get_end_time({ month_num: plan.month_num })).then((out) => {
+      const day = dataOf(out)
       if (day && endDates.isLatest(ticket)) form.dateTimeEnd = day
-    }, ignore)
+    })
   }
 
   /** A date chosen by hand supersedes an end date still asked for. */
@@ -84,7 +82,7 @@ export function useCheckout({ toast, sheet }: CheckoutDeps) {
   }
 
   async function loadGoodsCatalogue(): Promise<void> {
-    const rows = successList(await projectListForfast({ goods_type: 0 }).catch(() => null))
+    const rows = rowsOf(await outcome(projectListForfast({ goods_type: 0 })))
     if (!rows || form.goodsList.length) return
     form.goodsList = rows
     form.guimiList = withTreatCards(form.guimiList, rows)
@@ -117,30 +115,30 @@ export function useCheckout({ toast, sheet }: CheckoutDeps) {
   /** The six opening loads at once; true once the staff list and the catalogue are in. */
   function open(query: { memberId?: string; parent_id?: string; parent_name?: string }, edition: number): void {
     Object.assign(form, initialForm(query, dater(Date.now())))
-    getWorkStationData({}, false).then((res) => void (workData.value = successData(res) ?? workData.value), ignore)
-    staffList({ type: 1 }, false).then((res) => {
-      const rows = successList(res)
+    void outcome(getWorkStationData({}, false)).then((out) => void (workData.value = dataOf(out) ?? workData.value))
+    void outcome(staffList({ type: 1 }, false)).then((out) => {
+      const rows = rowsOf(out)
       if (!rows) return
       Object.assign(form, staffOptions(rows, STAFF_PLACEHOLDER))
       staffLoaded.value = true
-    }, ignore)
-    http.post<Amount>('member/getParentGoodsPercent', { memberId: form.memberId }, { custom: { loading: false } }).then((res) => {
-      const percent = successData(res)
+    })
+    void outcome(http.post<Amount>('member/getParentGoodsPercent', { memberId: form.memberId }, { custom: { loading: false } })).then((out) => {
+      const percent = dataOf(out)
       if (percent !== null) form.o_percent = form.percent = percent
-    }, ignore)
-    getMemberCouponList({ user_id: form.memberId }, false).then((res) => void (coupons.value = successList(res) ?? coupons.value), ignore)
-    getTabbarList({}, false).then((res) => {
-      const tabs = successList(res)
+    })
+    void outcome(getMemberCouponList({ user_id: form.memberId }, false)).then((out) => void (coupons.value = rowsOf(out) ?? coupons.value))
+    void outcome(getTabbarList({}, false)).then((out) => {
+      const tabs = rowsOf(out)
       if (tabs || edition === 1) form.tabbarList = checkoutTabs(edition, tabs)
-    }, ignore)
+    })
     const kind = openingCatalogueKind(edition)
-    projectListForfast({ goods_type: kind }, false).then((res) => {
-      const rows = successList(res)
+    void outcome(projectListForfast({ goods_type: kind }, false)).then((out) => {
+      const rows = rowsOf(out)
       if (!rows) return
       if (kind === 0) form.goodsList = rows
       else form.projectList = rows
       catalogueLoaded.value = true
-    }, ignore)
+    })
   }
 
   return { form, workData, staffLoaded, catalogueLoaded, reprice, apply, amountEdited, pickDate, open }

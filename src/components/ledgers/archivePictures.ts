@@ -12,8 +12,12 @@ export function withChosen(pictures: readonly string[], chosen: readonly string[
 /** Lets the user add pictures; with three present nothing opens. A cancelled choice keeps the list. */
 export async function choosePictures(pictures: readonly string[]): Promise<string[]> {
   if (pictures.length >= MAX_PICTURES) return [...pictures]
-  const chosen = await chooseImage({ count: MAX_PICTURES, sourceType: ['album', 'camera'] }).catch(() => null)
-  return chosen ? withChosen(pictures, chosen.tempFilePaths) : [...pictures]
+  try {
+    const chosen = await chooseImage({ count: MAX_PICTURES, sourceType: ['album', 'camera'] })
+    return withChosen(pictures, chosen.tempFilePaths)
+  } catch {
+    return [...pictures]
+  }
 }
 
 export interface UploadOutcome {

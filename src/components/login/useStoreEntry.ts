@@ -2,7 +2,8 @@
 import { useSubmit } from '@/composables/useSubmit'
 import { shopLogin } from '@/api/accountApi'
 import { enterStore } from '@/app/session'
-import { httpRequestCode, isCode, type Params } from '@/utils/request'
+import type { Params } from '@/utils/request'
+import { dataOf, outcome } from '@/utils/outcome'
 import type { ShopEntry, StoreEntryAnswer } from '@/api/types/account'
 
 // A success without a token text enters nothing.
@@ -19,8 +20,7 @@ export function useStoreEntry(extra: () => Params, options: { signIn?: boolean }
   // Once a store is entered the app restarts: the lock stays until then.
   const { busy: entering, run } = useSubmit(
     async (row: ShopEntry): Promise<boolean> => {
-      const res = await shopLogin({ mobile: row.mobile, uid: row.uid, ...extra() }).catch(() => null)
-      const answer = res && isCode(res.code, httpRequestCode.success) ? entryAnswer(res.data) : null
+      const answer = entryAnswer(dataOf(await outcome(shopLogin({ mobile: row.mobile, uid: row.uid, ...extra() }))))
       if (!answer) return false
       await enterStore(answer, options)
       return true

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chosenReferee, handBack } from './refereeRules'
+import { chosenReferee, handBack, type RefereeCaller } from './refereeRules'
 
 const ROWS = [{ id: 1001, username: '苏婉清', phone: '13916880001', avatar_url: '', type_name: '' }]
 
@@ -16,7 +16,8 @@ describe('referrer hand-back', () => {
     ['only the id', { refereeId: 0 }, { refereeId: 1001 }],
     ['neither field', { other: 1 }, { other: 1 }],
   ])('writes into a screen with %s only what it has', (_case, below: Record<string, unknown>, after) => {
-    handBack(below, { id: 1001, name: '苏婉清' })
+    // The screen below as the picker sees it: its exposed fields, whatever else it has.
+    handBack(below as Partial<RefereeCaller>, { id: 1001, name: '苏婉清' })
     expect(below).toEqual(after)
   })
 })

@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue'
 import { getLevelBindNum } from '@/api/shopApi'
 import type { LevelGifts, MemberLevel } from '@/api/types/member'
 import type { Params } from '@/utils/request'
-import { successData } from '@/utils/answers'
+import { dataOf, outcome } from '@/utils/outcome'
 
 const GUARD_MS = 500
 
@@ -35,9 +35,7 @@ export function useLevelChange({ memberId, levels, chosen, save, addGifts }: Lev
     if (!level) return
     pending = index
     if (Number(level.id) === 0) return confirm()
-    const check = successData(
-      await getLevelBindNum({ memberId: memberId.value, memberGrade: level.id }).catch(() => null),
-    )
+    const check = dataOf(await outcome(getLevelBindNum({ memberId: memberId.value, memberGrade: level.id })))
     if (!check) return
     if (check.mark) {
       mark.value = check.mark

@@ -1,7 +1,7 @@
 /** The add form's membership-type check: the server's warning, then the person's answer. */
 import { ref } from 'vue'
 import { getLevelBindNum } from '@/api/shopApi'
-import { successData } from '@/utils/answers'
+import { dataOf, outcome } from '@/utils/outcome'
 
 export function useNewMemberCheck() {
   const confirmShow = ref(false)
@@ -15,7 +15,7 @@ export function useNewMemberCheck() {
   async function check(levelId: number, refereeId: number): Promise<boolean> {
     if (levelId === 0) return true
     // The customer has no id yet, so none is sent.
-    const answer = successData(await getLevelBindNum({ memberGrade: levelId, parent_id: refereeId }).catch(() => null))
+    const answer = dataOf(await outcome(getLevelBindNum({ memberGrade: levelId, parent_id: refereeId })))
     if (!answer) return false
     if (!answer.mark) return true
     mark.value = answer.mark

@@ -2,7 +2,7 @@
 import { onBeforeUnmount } from 'vue'
 import { buildUrl } from '@/framework/query'
 import { useSubmit } from '@/composables/useSubmit'
-import { httpRequestCode, isCode } from '@/utils/request'
+import { outcome } from '@/utils/outcome'
 import type { usePageServices } from '@/utils/mixin'
 import { RESTORE_TEXT } from './addMemberRules'
 import { recycleUser } from './recycleCalls'
@@ -13,9 +13,9 @@ export function useRestoreOffer(page: ReturnType<typeof usePageServices>) {
 
   // One restore at a time; the detail opens a second after the answer.
   const restoring = useSubmit(async (id: number) => {
-    const res = await recycleUser(id).catch(() => null)
-    if (!res || !isCode(res.code, httpRequestCode.success)) return
-    page.toast(res.msg)
+    const out = await outcome(recycleUser(id))
+    if (out.kind !== 'ok') return
+    page.toast(out.msg)
     await page.sleep(1000)
     if (gone) return
     await page.navTo(buildUrl('pages/member/memberDetail', { id, type: 1 }))

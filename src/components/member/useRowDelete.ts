@@ -2,15 +2,15 @@
 import type { Ref } from 'vue'
 import { useSubmit } from '@/composables/useSubmit'
 import type { MemberRow } from '@/api/types/member'
-import { httpRequestCode, isCode } from '@/utils/request'
+import { outcome } from '@/utils/outcome'
 import type { usePageServices } from '@/utils/mixin'
 import { deleteUser } from './recycleCalls'
 
 export function useRowDelete(page: ReturnType<typeof usePageServices>, rows: Ref<MemberRow[]>) {
   // The header counts stay until page 1 is loaded again.
   const deleting = useSubmit(async (row: MemberRow) => {
-    const res = await deleteUser(row.id).catch(() => null)
-    if (!res || !isCode(res.code, httpRequestCode.success)) return
+    const out = await outcome(deleteUser(row.id))
+    if (out.kind !== 'ok') return
     rows.value = rows.value.filter((r) => r.id !== row.id)
   })
 

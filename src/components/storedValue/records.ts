@@ -1,8 +1,7 @@
 /** The consumption records' tabs by edition and the call of each list. */
 import { deductionRecord, memberGoodConsumeLogs, memberItemConsumeLogs } from '@/api/memberApi'
 import type { ConsumeOrder, DeductionRecord } from '@/api/types/storedValue'
-import { successData } from '@/utils/answers'
-import { httpRequestCode, isCode } from '@/utils/request'
+import { outcome, type Outcome } from '@/utils/outcome'
 
 export type RecordKind = 'project' | 'goods' | 'danci' | 'deduction'
 export type RecordTab = { name: string; kind: RecordKind }
@@ -25,15 +24,16 @@ export type RecordRow = ConsumeOrder | DeductionRecord
 export async function recordPage(kind: RecordKind, memberId: number, page: number): Promise<RecordRow[] | null> {
   const size = 10
   const load = {
-    project: () => memberItemConsumeLogs({ memberId, page }, false).then((r) => rowsOf(successData(r)?.logs, r.code)),
-    danci: () => memberItemConsumeLogs({ memberId, is_danci: 1, page }, false).then((r) => rowsOf(successData(r)?.logs, r.code)),
-    goods: () => memberGoodConsumeLogs({ memberId, currentPage: page, size }, false).then((r) => rowsOf(successData(r)?.goodList, r.code)),
-    deduction: () => deductionRecord({ user_id: memberId, currentPage: page, size }, false).then((r) => rowsOf(successData(r)?.goodList, r.code)),
+    project: () => outcome(memberItemConsumeLogs({ memberId, page }, false)).then((out) => pageOf(out, (d) => d.logs)),
+    danci: () => outcome(memberItemConsumeLogs({ memberId, is_danci: 1, page }, false)).then((out) => pageOf(out, (d) => d.logs)),
+    goods: () => outcome(memberGoodConsumeLogs({ memberId, currentPage: page, size }, false)).then((out) => pageOf(out, (d) => d.goodList)),
+    deduction: () => outcome(deductionRecord({ user_id: memberId, currentPage: page, size }, false)).then((out) => pageOf(out, (d) => d.goodList)),
   }[kind]
-  return load().catch(() => null)
+  return load()
 }
 
 /** A success without rows is an empty page; any other answer is no page at all. */
-function rowsOf<T>(rows: T[] | undefined, code: string | number): T[] | null {
-  return isCode(code, httpRequestCode.success) ? (rows ?? []) : null
+function pageOf<D, T>(out: Outcome<D>, rows: (data: D) => T[] | undefined): T[] | null {
+  if (out.kind !== 'ok') return null
+  return (out.data ? rows(out.data) : undefined) ?? []
 }

@@ -1,4 +1,4 @@
-/** What the add-customer form lets the tag screen and the referrer picker write (through `getPrePage`). */
+/** What the add-customer form lets the tag screen and the referrer picker write. */
 export interface AddMemberPage {
   /** The chosen tag ids, in the order of choosing. */
   tagIds: number[]

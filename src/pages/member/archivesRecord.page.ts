@@ -1,6 +1,5 @@
-/** What the archive list offers to its forms (through `getPrePage`): the previous-page refresh. */
+/** What the archive list offers to its forms: the reload after a save. */
 export interface ArchiveListPage {
-  /** Set true before `get_data`: "加载中..." shows until the answer. */
-  isloading: boolean
-  get_data(): void
+  /** Loads the entries again, showing "加载中..." until the answer. */
+  get_data(): Promise<void>
 }

@@ -1,7 +1,5 @@
-/** What the treat-card batch list offers to its issue and edit screens (through `getPrePage`). */
+/** What the treat-card batch list offers to its issue and edit screens. */
 export interface BestieCardPage {
-  /** Loads the batches again. */
+  /** Loads the batches again, showing "加载中..." until the answer. */
   get_data(): Promise<void>
-  /** True shows "加载中..." until the next load has answered. */
-  isloading: boolean
 }

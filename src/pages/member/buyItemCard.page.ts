@@ -1,4 +1,4 @@
-/** What the checkout offers to the pickers opened above it (through `getPrePage`). */
+/** What the checkout offers to the pickers opened above it. */
 import type { GoodsOption } from '@/api/types/goods'
 import type { Amount } from '@/utils/money'
 import type { PageObject } from '@/framework/stack'
@@ -15,7 +15,11 @@ export interface BuyItemCardPage {
   refereeName: string
 }
 
-/** The hand-backs of the checkout below a picker; none when the screen below is no checkout. */
+/**
+ * The hand-backs of the checkout below a picker; none when the screen below is no checkout.
+ * Left for the goods search (`pageWork/search1`) until it reaches the checkout through
+ * `page.below<BuyItemCardPage>()` as the coupon picker does.
+ */
 export function checkoutBelow(pre: PageObject | false): Partial<Pick<BuyItemCardPage, 'getKeyname' | 'getGoodsKeyname' | 'setCoupon'>> {
   if (!pre) return {}
   const { getKeyname, getGoodsKeyname, setCoupon } = pre

@@ -1,8 +1,6 @@
-/** What the item-card register offers to the screens opened above it (through `getPrePage`). */
+/** What the item-card register offers to the screens opened above it. */
 
 export interface ExistItemCardPage {
-  /** Loads the switches and the selected tab's cards again. */
+  /** Loads the switches and the selected tab's cards again, showing "加载中..." until the answer. */
   get_data(): Promise<void>
-  /** True shows "加载中..." until the next load has answered. */
-  isloading: boolean
 }

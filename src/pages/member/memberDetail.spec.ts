@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { apiPath } from '@mock/envelope'
 import { memberStores } from '@mock/data/members'
 import { getApp } from '@/app/globalData'
 import { patchCurrentMember } from '@/app/currentMember'
-import { navigateBack, navigateTo, type PageObject } from '@/framework/stack'
-import { getPrePage } from '@/utils/mixin'
+import { navigateBack, navigateTo } from '@/framework/stack'
+import { screenBelow } from '@/framework/below'
 import DatePopup from '@/components/DatePopup.vue'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
 import type { MemberDetailPage } from './memberDetail.page'
@@ -236,15 +237,19 @@ describe('customer detail', () => {
     expect(app.top().find('[data-test="credit-popup"]').isVisible()).toBe(false)
   })
 
-  it('exposes its load to the screens above it', async () => {
-    await openDetail()
+  it('exposes its load to the screens above it, showing 加载中... until the answer', async () => {
+    const app = await openDetail()
     await navigateTo('pages/member/tag?memberId=1001')
-    const below = getPrePage() as (PageObject & MemberDetailPage) | false
-    if (!below) throw new Error('no screen below')
-    below.isloading = true
-    expect(below.isloading).toBe(true)
-    await below.get_data()
-    expect(below.isloading).toBe(false)
+    const below = screenBelow<MemberDetailPage>()
+    if (!below?.get_data) throw new Error('no screen below')
+    await app.settle()
+    const detail = () => app.wrapper.find(`[data-page="${DETAIL}"]`).text()
+    const reloading = below.get_data()
+    expect(detail()).not.toContain('加载中...')
+    await nextTick()
+    expect(detail()).toContain('加载中...')
+    await reloading
+    await vi.waitFor(() => expect(detail()).not.toContain('加载中...'))
     expect(sent('member/memberInfo')).toHaveLength(2)
   })
 
@@ -255,8 +260,8 @@ describe('customer detail', () => {
     const held = new Promise<void>((r) => (release = r))
     server.use(http.get(apiPath('member/memberInfo'), () => held.then(() => HttpResponse.json({ code: '000000', msg: '', data: loaded })), { once: true }))
     await navigateTo('pages/member/tag?memberId=1001')
-    const below = getPrePage() as (PageObject & MemberDetailPage) | false
-    if (!below) throw new Error('no screen below')
+    const below = screenBelow<MemberDetailPage>()
+    if (!below?.get_data) throw new Error('no screen below')
 
     const older = below.get_data()
     memberStores.value[101].members[0].memberName = '苏新清'

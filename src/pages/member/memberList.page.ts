@@ -1,5 +1,2 @@
-/** What the customer list offers to the screens opened above it (through `getPrePage`). */
-export interface MemberListPage {
-  /** Reloads the list from page 1 (after a customer was added or deleted). */
-  reload(): void
-}
+/** What the customer list offers to the screens opened above it: the contract lives with the delete popup that calls it. */
+export type { MemberListPage } from '@/components/member/memberListPage'

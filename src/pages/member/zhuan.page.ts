@@ -1,7 +1,5 @@
-/** What the special-fund list offers to its add form (through `getPrePage`). */
+/** What the special-fund list offers to its add form. */
 export interface FundListPage {
-  /** Shows "加载中..." until the answer when set before `get_data`. */
-  isloading: boolean
-  /** Reloads the list from page 1. */
+  /** Reloads the list from page 1, showing "加载中..." until the answer. */
   get_data(): void
 }
