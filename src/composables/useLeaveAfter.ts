@@ -7,12 +7,15 @@ import { screenBelow, type ReloadsBelow } from '@/framework/below'
 import { usePageRecord } from '@/framework/lifecycle'
 import { navigateBack, topRecord } from '@/framework/stack'
 
+/** How long a form stays after a save before going back, unless it says otherwise. */
+export const AFTER_SAVE_DELAY = 1000
+
 /**
  * Goes back one screen `ms` after it is called (1000 ms unless given), running `first` just
  * before. The timer dies with the screen: a user who has left already must not lose the
  * screen below as well; and a screen that is no longer on top (another opened above it) stays.
  */
-export function useLeaveAfter(defaultMs = 1000): (ms?: number, first?: () => void) => void {
+export function useLeaveAfter(defaultMs = AFTER_SAVE_DELAY): (ms?: number, first?: () => void) => void {
   const record = usePageRecord()
   let timer: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(timer))
@@ -31,9 +34,12 @@ export interface AfterSaveOptions {
   delay?: number
   /**
    * When the screen below reloads through its `get_data`: 'now' (the default), 'leave' (just
-   * before going back) or 'none'. A function replaces the reload (a screen below with another contract).
+   * before going back) or 'none'. A function replaces the reload (a screen below with another
+   * contract); it runs at `reloadAt`.
    */
   reload?: 'now' | 'leave' | 'none' | (() => void)
+  /** When a reload function runs: 'now' (the default) or 'leave'. */
+  reloadAt?: 'now' | 'leave'
 }
 
 /**
@@ -45,13 +51,15 @@ export interface AfterSaveOptions {
  * The screen below (seen from this screen, whatever is on top by then) reloads, and this
  * screen goes back after the delay unless the user has left it or opened another above it.
  */
-export function useAfterSave(defaultMs = 1000): (options?: AfterSaveOptions) => void {
+export function useAfterSave(defaultMs = AFTER_SAVE_DELAY): (options?: AfterSaveOptions) => void {
   const record = usePageRecord()
   const leaveAfter = useLeaveAfter(defaultMs)
-  return ({ delay, reload = 'now' } = {}) => {
-    const reloadNow = () => (typeof reload === 'function' ? reload() : reloadBelow(screenBelow<ReloadsBelow>(record)))
-    if (reload !== 'leave' && reload !== 'none') reloadNow()
-    leaveAfter(delay, reload === 'leave' ? reloadNow : undefined)
+  return ({ delay, reload = 'now', reloadAt = 'now' } = {}) => {
+    if (reload === 'none') return leaveAfter(delay)
+    const run = typeof reload === 'function' ? reload : () => reloadBelow(screenBelow<ReloadsBelow>(record))
+    const atLeave = reload === 'leave' || (typeof reload === 'function' && reloadAt === 'leave')
+    if (!atLeave) run()
+    leaveAfter(delay, atLeave ? run : undefined)
   }
 }
 

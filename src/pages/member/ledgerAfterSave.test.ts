@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/framework/stack'
+import { AFTER_SAVE_DELAY as AFTER_SAVE_MS } from '@/composables/useLeaveAfter'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
 
-/** How long a form waits after its save before it goes back (the after-save step's default). */
-const AFTER_SAVE_MS = 1000
 const ROOT = 'pages/member/memberDetail?id=1001&type=1'
 
 beforeEach(() => signIn({ token: 'tk-101-1' }))
