@@ -89,6 +89,15 @@ describe('the unusable tab', () => {
     expect(app.byTest('tab-1').attributes('aria-selected')).toBe('true')
   })
 
+  it('a tab tap shows its own indicator "加载中" (no dots) until the answer, and the list call shows none', async () => {
+    const app = await openList()
+    const shown = platform.loading.shown
+    await app.byTest('tab-1').trigger('click')
+    expect(platform.loading).toMatchObject({ visible: true, title: '加载中', shown: shown + 1 })
+    await vi.waitFor(() => expect(app.top().findAll('[data-test="state"]')).toHaveLength(4))
+    expect(platform.loading).toMatchObject({ visible: false, shown: shown + 1 })
+  })
+
   it('keeps the open detail line by position across tabs', async () => {
     const app = await openList()
     await app.top().findAll('[data-test="details"]')[2].trigger('click')
