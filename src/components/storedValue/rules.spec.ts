@@ -18,10 +18,10 @@ describe('recharge checks', () => {
     expect(rechargeRequest(recharge(fields))).toEqual({ kind: 'refuse', message })
   })
 
-  it('sends 0 for empty gift and points, and the empty text for no end date', () => {
+  it('sends 0 for empty gift and points, and "请选择" for no end date (the server reads that text)', () => {
     expect(rechargeRequest(recharge({ money: '0' }))).toEqual({
       kind: 'send',
-      request: { user_id: '1001', add_balance: '0', add_recharge_balance: 0, addintegral: 0, integral_endtime: '', staff_id: 7, mark: '' },
+      request: { user_id: '1001', add_balance: '0', add_recharge_balance: 0, addintegral: 0, integral_endtime: '请选择', staff_id: 7, mark: '' },
     })
   })
 

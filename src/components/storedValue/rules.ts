@@ -41,8 +41,8 @@ export function rechargeRequest(form: RechargeForm): Checked<RechargeRequest> {
       add_balance: form.money,
       add_recharge_balance: form.donateMoney === '' ? 0 : form.donateMoney,
       addintegral: form.addintegral === '' ? 0 : form.addintegral,
-      // Never the placeholder: no date chosen goes as the empty text.
-      integral_endtime: form.time === NO_TIME ? '' : form.time,
+      // "请选择" itself when no date was chosen: the server reads that text (allowed with no points).
+      integral_endtime: form.time,
       staff_id: form.staffId,
       mark: form.remark,
     },

@@ -96,4 +96,17 @@ describe('balance screen', () => {
     await backOnBalance(app)
     expect(slot()).toEqual({ id: 1001, money: '5.00' })
   })
+
+  it.each([
+    ['recharge', 'open-recharge', 'recharge', { money: '100', points: '5.5' }, 'membernew/userrecharge'],
+    ['deduction', 'open-deduction', 'deduct', { money: '1', points: '5.5', remark: '测试' }, 'member/rechargedec'],
+  ])('%s: points typed with a dot stay as typed and are refused, nothing sent', async (_, opener, button, fields, path) => {
+    const app = await openBalance()
+    await openForm(app, opener, 'money')
+    await fill(app, fields)
+    expect((app.top().find('[data-test="points"] input').element as HTMLInputElement).value).toBe('5.5')
+    await app.tap(button)
+    expect(platform.toastTexts()).toEqual(['输入的积分不是正整数'])
+    expect(sent(path)).toEqual([])
+  })
 })
