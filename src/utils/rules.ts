@@ -11,6 +11,7 @@
  * }
  * ```
  */
+import { toCents } from './money'
 
 /** Eleven digits: 1, then a digit from 1 to 9, then nine digits. */
 export const PHONE_RE = /^1[1-9]\d{9}$/
@@ -40,13 +41,18 @@ export interface InputRule {
   pattern: RegExp
   /** Message when the format is bad. */
   invalid: string
+  /** A further test of a well-formed value; failing it gives `invalid` too. */
+  holds?: (text: string) => boolean
 }
+
+/** An amount the app can hold exactly: its cents within the safe integers (a 20-digit sum is not). */
+const exactInCents = (text: string): boolean => toCents(text) <= Number.MAX_SAFE_INTEGER
 
 export const INPUT_RULES = {
   phone: { empty: '请输入手机号', pattern: PHONE_RE, invalid: '手机号格式不正确' },
   email: { empty: '请输入邮箱', pattern: EMAIL_RE, invalid: '邮箱格式不正确' },
   yzcode: { empty: '请输入验证码', pattern: YZCODE_RE, invalid: '验证码不正确' },
-  money: { empty: '请输入金额', pattern: MONEY_RE, invalid: '金额格式不正确' },
+  money: { empty: '请输入金额', pattern: MONEY_RE, invalid: '金额格式不正确', holds: exactInCents },
 } as const satisfies Record<string, InputRule>
 
 export type RuleKind = keyof typeof INPUT_RULES
@@ -68,7 +74,7 @@ export function ruleMessage(kind: string, value: unknown): string | null | false
   const rule: InputRule = INPUT_RULES[kind]
   const text = value === null || value === undefined ? '' : String(value)
   if (text === '') return rule.empty
-  return rule.pattern.test(text) ? null : rule.invalid
+  return rule.pattern.test(text) && (rule.holds?.(text) ?? true) ? null : rule.invalid
 }
 
 /** True when the value passes the rule of the kind (false for an unknown kind). */

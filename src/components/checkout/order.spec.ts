@@ -65,6 +65,8 @@ describe('prepareOrder', () => {
     ['an empty amount', ready(1, { money: '' }), false, '请输入金额'],
     ['a bad amount', ready(2, { goodsPrice: '1.234' }), false, '金额格式不正确'],
     ['a bad other discount', ready(1, { changePrice: '-1' }), false, '金额格式不正确'],
+    ['a negative amount left owing', ready(1, { qianPrice: '-100' }), false, '金额格式不正确'],
+    ['an amount beyond exact cents', ready(1, { money: '100000000000000000000' }), false, '金额格式不正确'],
     ['any owing amount', ready(1, { qianPrice: '1.234' }), false, 'send'],
     ['a ready item card', ready(1), false, 'send'],
     ['a ready treat card', ready(4), false, 'send'],

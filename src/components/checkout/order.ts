@@ -3,7 +3,8 @@
  * the order body, and where the road goes after the server took the order.
  */
 import type { CheckoutOrder, CheckoutOrderType } from '@/api/types/checkout'
-import { ruleMessage } from '@/utils/rules'
+import { INPUT_RULES, ruleMessage } from '@/utils/rules'
+import { toCents } from '@/utils/money'
 import { chosenRowMatches, currentTab, isBlank, type CheckoutForm } from './form'
 
 /** What the submission needs beyond the form. */
@@ -106,6 +107,8 @@ export function prepareOrder(form: CheckoutForm, context: SubmitContext): Submis
     const message = ruleMessage('money', amount)
     if (message) return refuse(message)
   }
+  // The amount left owing goes as typed, but never below 0: a negative owing would raise the payable.
+  if (toCents(order.qian_price) < 0) return refuse(INPUT_RULES.money.invalid)
   return { kind: 'send', order }
 }
 
