@@ -65,18 +65,19 @@ describe('the item-card catalogue', () => {
   })
 
   it('edits a card whose name holds "&": its name and price arrive whole and are sent back unchanged', async () => {
+    catalogueCards.value[201][1].goods_name = '肩颈&price=0'
     const app = await openList()
     await app.top().findAll('[data-test="edit"]')[1].trigger('click')
     await vi.waitFor(() => expect(app.record()?.route).toBe('pageWork/editCard'))
-    expect(app.record()?.query).toEqual({ id: '8102', name: '肩颈&背部舒缓卡', num: '8', price: '980.00', card_type: '0', valid_type: '6' })
-    await vi.waitFor(() => expect(value(app, 'name')).toBe('肩颈&背部舒缓卡'))
+    expect(app.record()?.query).toEqual({ id: '8102', name: '肩颈&price=0', num: '8', price: '980.00', card_type: '0', valid_type: '6' })
+    await vi.waitFor(() => expect(value(app, 'name')).toBe('肩颈&price=0'))
     expect(value(app, 'price')).toBe('980.00')
     expect(app.byTest('validity').text()).toBe('六个月')
     await app.byTest('save').trigger('click')
     await app.byTest('save').trigger('click')
     await vi.waitFor(() => expect(platform.toastTexts()).toEqual(['保存成功']))
     expect(sent('shop/editProject').map((r) => r.body)).toEqual([
-      { goods_name: '肩颈&背部舒缓卡', price: '980.00', card_type: 0, num: '8', valid_type: '6', valid_days: '', valid_date: '', id: '8102' },
+      { goods_name: '肩颈&price=0', price: '980.00', card_type: 0, num: '8', valid_type: '6', valid_days: '', valid_date: '', id: '8102' },
     ])
     await vi.waitFor(() => expect(app.record()?.route).toBe('pageWork/cardList'), { timeout: 3000 })
     await vi.waitFor(() => expect(sent('shop/projectList')).toHaveLength(2))
