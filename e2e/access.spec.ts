@@ -186,6 +186,17 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/giveCoupon', { coupon: JSON.stringify({ id: 1, rule: '20.00', text: '满100元可用' }) }],
   ['pageWork/setClient'],
   ['pages/member/addCoupon'],
+  ['pageWork/inventory', undefined, CHAIN_SESSION],
+  ['pageWork/inInventory', { product_id: 301 }, CHAIN_SESSION],
+  ['pageWork/outInventory', { product_id: 301 }, CHAIN_SESSION],
+  ['pageWork/addGoods', { type: 'add' }, CHAIN_SESSION],
+  ['pageWork/editGoods', { id: 305 }, CHAIN_SESSION],
+  ['pageWork/rkDetail', undefined, CHAIN_SESSION],
+  ['pageWork/ckDetail', undefined, CHAIN_SESSION],
+  ['pageWork/cardList', undefined, CHAIN_SESSION],
+  ['pageWork/addCard', undefined, CHAIN_SESSION],
+  ['pageWork/editCard', { id: 8104, name: '头皮养护月卡', num: 4, price: '399.00', card_type: 1, valid_type: -2, valid_date: 1798732798 }, CHAIN_SESSION],
+  ['pageWork/productList'],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

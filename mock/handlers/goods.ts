@@ -2,10 +2,13 @@
 import type { projectList } from '@/api/shopApi'
 import { catalogue } from '../data/goods'
 import { ok, onGet } from '../envelope'
+import { catalogueOf } from './stock'
 
 export const goodsHandlers = [
   onGet<typeof projectList>('shop/projectList', ({ request }) => {
     const query = new URL(request.url).searchParams
+    // `all` 1 asks for the store's item-card catalogue instead of the picker's goods.
+    if (query.get('all') === '1') return ok(catalogueOf(request))
     const kind = query.get('goods_type') ?? 'all'
     // A list arrives as goods_status[]=10&goods_status[]=20.
     const states = query.getAll('goods_status[]')

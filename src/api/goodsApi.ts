@@ -6,18 +6,19 @@ import type { PendingRecord } from './types/pending'
 import type { GoodsRecord } from './types/goodsForm'
 import type { ProjectContentImgs } from './types/goodsPictures'
 import type { GoodsRow, KindAnswer, ProjectRow } from './types/catalogue'
+import type { StockEntry, StockLog, StockProduct } from './types/stock'
 
 /** Create a stock-room item. */
-export const addProduct = postCall<PendingRecord>('custom/addProduct')
+export const addProduct = postCall<null>('custom/addProduct')
 
 /** Book goods received or issued. */
-export const addProductLog = postCall<PendingRecord>('custom/addProductLog')
+export const addProductLog = postCall<null>('custom/addProductLog')
 
 /** Create a goods item (goods form). */
 export const addProject = postCall<null>('custom/addProjectNew')
 
 /** Delete a stock-room item. */
-export const delProduct = postCall<PendingRecord>('custom/delProduct')
+export const delProduct = postCall<null>('custom/delProduct')
 
 /** Add, rename or delete an online category. */
 export const doCategorys = getCall<null>('custom/doCategorys')
@@ -26,7 +27,7 @@ export const doCategorys = getCall<null>('custom/doCategorys')
 export const doOfflineCategorys = getCall<null>('custom/doOfflineCategorys')
 
 /** Save a stock-room item. */
-export const editProduct = postCall<PendingRecord>('custom/editProduct')
+export const editProduct = postCall<null>('custom/editProduct')
 
 /** Save a goods item (goods form). */
 export const editProject = postCall<null>('custom/editProjectNew1')
@@ -35,7 +36,7 @@ export const editProject = postCall<null>('custom/editProjectNew1')
 export const fastconsumeGoodsList = postCall<FastGoodsPage>('fastconsume/fastconsume/goodslist')
 
 /** Goods received or issued, filtered. */
-export const getAllProductLog = getCall<PendingRecord[]>('custom/getAllProductLog')
+export const getAllProductLog = getCall<StockEntry[]>('custom/getAllProductLog')
 
 /** Online categories. */
 export const getCategorys = postCall<CategoryOption[]>('custom/getCategorys')
@@ -47,13 +48,13 @@ export const getOfflineCategorys = postCall<CategoryOption[]>('custom/getOffline
 export const getOfflineProTypes = getCall<KindAnswer>('custom/getOfflineProTypes')
 
 /** Read a stock-room item. */
-export const getProduct = getCall<PendingRecord>('custom/getProduct')
+export const getProduct = getCall<StockProduct>('custom/getProduct')
 
 /** Stock-room items. */
-export const getProductList = getCall<PendingRecord[]>('custom/getProductList')
+export const getProductList = getCall<StockProduct[]>('custom/getProductList')
 
 /** Goods received or issued of one stock-room item. */
-export const getProductLog = getCall<PendingRecord[]>('custom/getProductLog')
+export const getProductLog = getCall<StockLog[]>('custom/getProductLog')
 
 /** Read a goods item (goods form). */
 export const getProject = getCall<GoodsRecord>('custom/editProjectNew1')
@@ -80,7 +81,7 @@ export const offlineGoodsList = postCall<GoodsRow[]>('custom/getOfflineGoodsList
 export const projectListForfast = getCall<GoodsOption[]>('shop/projectListForfast')
 
 /** Revoke a receipt or issue of goods. */
-export const revokeProductLog = postCall<PendingRecord>('custom/revokeProductLog')
+export const revokeProductLog = postCall<null>('custom/revokeProductLog')
 
 /** Save the detail pictures of a goods item. */
 export const updateProjectContentImgs = postCall<null>('custom/editProjectContentImgs')

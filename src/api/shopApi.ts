@@ -29,7 +29,7 @@ export const addCoupon = postCall<null>('shop/addCoupon')
 export const addMemberGoodsForSholder = postCall<PendingRecord>('member/editmembertypegoodsnew1')
 
 /** Create an item card of the store's card catalogue. */
-export const addProject = postCall<PendingRecord>('shop/addProjectNew')
+export const addProject = postCall<null>('shop/addProjectNew')
 
 /** Create a branch shop. */
 export const addShop = getCall<number | string>('shop/addShopNew')
@@ -71,7 +71,7 @@ export const delCoupon = getCall<null>('shop/delCoupon')
 export const delMemberGoodsForSholder = postCall<PendingRecord>('member/editmembertypegoodsnew')
 
 /** Delete an item card of the card catalogue. */
-export const delProject = getCall<PendingRecord>('shop/delProject')
+export const delProject = getCall<null>('shop/delProject')
 
 /** Delete a staff role. */
 export const delRole = postCall<PendingRecord>('shop/del_role')
@@ -83,7 +83,7 @@ export const editCoupon = postCall<null>('shop/editCoupon')
 export const editMemberGoodsForSholder = postCall<PendingRecord>('member/editMemberTypeGoodsNew')
 
 /** Save an item card of the card catalogue. */
-export const editProject = postCall<PendingRecord>('shop/editProject')
+export const editProject = postCall<null>('shop/editProject')
 
 /** Save the photos of a shop. */
 export const editShopImgs = postCall<PendingRecord>('shop/editShopImgs')

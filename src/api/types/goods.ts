@@ -19,8 +19,10 @@ export type GoodsOption = {
   card_type: CardType
   /** Visits of a count card (0: unlimited). */
   num: number
-  /** Passed on to the receivers as sent. */
+  /** Passed on to the receivers as sent; the item-card catalogue (`all` 1) shows it: price and count as the server words them. */
   rule?: unknown
+  /** The item-card catalogue (`all` 1): the card's name as the server words it. */
+  card?: string
   /** Member discount on the 10 scale, 0 none. */
   discount?: number
   /** 0: no coupon may be used on it. */
