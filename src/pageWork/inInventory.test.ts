@@ -65,6 +65,7 @@ describe('the stock-in form', () => {
     const failing: FeedbackImpl = {
       showToast: () => undefined,
       showModal: (options) => options.fail?.(new Error('no dialog')),
+      dismissModal: () => undefined,
       showLoading: () => undefined,
       hideLoading: () => undefined,
     }

@@ -1,5 +1,5 @@
 /** The stock room: each shop's stock products and their stock-in and stock-out entries. */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 
 /** One stock product as the list and the single-product calls answer it; the server keeps `stock`. */
 export type StockProduct = {
