@@ -296,7 +296,7 @@ const ROWS: AfterSaveRow[] = [
     form: 'pages/member/editArchives',
     below: 'pages/member/archivesRecord?memberId=1001',
     open: tap('archive-edit'),
-    fill: (app) => vi.waitFor(() => expect(sent('statistics/editrecords')).toHaveLength(1)),
+    fill: (app) => vi.waitFor(() => expect(app.byTest('archive-update').attributes('disabled')).toBeUndefined()),
     save: tap('archive-update'),
     sends: 'statistics/editrecords',
     toast: '添加成功',
