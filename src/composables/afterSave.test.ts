@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { sent } from '@mock/node'
 import { couponDefs, listRow } from '@mock/data/coupons'
+import { seedOrder } from '@mock/data/checkout'
 import { buildUrl } from '@/framework/query'
 import { navigateTo, stack } from '@/framework/stack'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
@@ -31,17 +32,21 @@ interface AfterSaveRow {
   toast: string
   /** The screen's own delay before it goes back. */
   delay: number
+  /** The screen below is a tab: it is the root itself. */
+  tab?: true
   /** Not yet on the after-save step on this branch (moved on the member branch). */
   pending?: true
 }
 
 const routeOf = (url: string) => url.split('?')[0]
 const routes = () => stack.value.map((r) => r.route)
+/** The stack the user left the form for: the root and the screen below (a tab is both). */
+const left = (row: AfterSaveRow) => (row.tab ? [routeOf(row.below)] : [ROOT, routeOf(row.below)])
 
 /** Waits for a condition without any timer (the timers are fake while the save runs). */
 async function until(done: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 200 && !done(); i++) await flushPromises()
-  if (!done()) throw new Error(`never came: ${what}`)
+  if (!done()) throw new Error(`never came: ${what} (toasts: ${platform.toastTexts().join('、')})`)
 }
 
 async function ready(app: MountedApp, testId: string): Promise<void> {
@@ -397,13 +402,147 @@ const ROWS: AfterSaveRow[] = [
     toast: '保存成功',
     delay: 1000,
   },
+  {
+    form: 'pages/member/editCoupon',
+    below: 'pages/member/coupon?memberId=1002',
+    open: tapFirst('coupon-value'),
+    async fill(app) {
+      await vi.waitFor(() => expect(app.wrapper.find('[data-test="void"]').exists()).toBe(true))
+      await app.wrapper.find('[data-test="void"]').trigger('click')
+      await app.settle()
+    },
+    save: (app) => app.wrapper.find('[data-test="void-confirm"]').trigger('click'),
+    sends: 'user.coupon/doInvalid',
+    toast: '作废成功',
+    delay: 1000,
+  },
+  {
+    form: 'pages/member/addBestieCard',
+    below: 'pages/member/bestieCard?memberId=1002',
+    address: () => 'pages/member/addBestieCard?memberId=1002',
+    async fill(app) {
+      await ready(app, 'confirm')
+      await type(app, 'count', '1')
+    },
+    save: tap('confirm'),
+    sends: 'member/editMemberGoodsNew',
+    toast: '添加成功',
+    delay: 2000,
+  },
+  {
+    form: 'pages/member/swipeCard',
+    below: 'pages/member/existItemCard?memberId=1002',
+    open: tapFirst('card-swipe'),
+    async fill(app) {
+      await ready(app, 'save')
+      const pad = app.byTest('signature-pad')
+      await pad.trigger('pointerdown', { pointerId: 1, clientX: 10, clientY: 10 })
+      await pad.trigger('pointermove', { pointerId: 1, clientX: 40, clientY: 25 })
+      await pad.trigger('pointerup', { pointerId: 1 })
+    },
+    save: tap('save'),
+    sends: 'member/selectMemberItemCard',
+    toast: '划卡成功',
+    delay: 1000,
+  },
+  {
+    form: 'pages/member/addMember',
+    below: 'pages/member/memberList',
+    tab: true,
+    open: tap('open-add'),
+    async fill(app) {
+      await vi.waitFor(() => expect(app.byTest('row-staff').text()).toContain('林晓'))
+      const phone = app.byTest('phone').find('input')
+      await phone.setValue('13900001111')
+      await phone.trigger('blur')
+      await app.settle()
+    },
+    save: tap('save'),
+    sends: 'membernew/addMemberNew',
+    toast: '添加成功',
+    delay: 1000,
+  },
+  {
+    form: 'pages/member/recharge',
+    below: 'pages/member/memberDetail?id=1003',
+    address: () => 'pages/member/recharge?memberId=1003',
+    async fill(app) {
+      await ready(app, 'recharge')
+      await app.byTest('money').find('input').setValue('100')
+    },
+    save: tap('recharge'),
+    sends: 'membernew/userrecharge',
+    toast: '充值成功',
+    delay: 1000,
+  },
+  {
+    form: 'pages/member/deduction',
+    below: 'pages/member/memberDetail?id=1003',
+    address: () => 'pages/member/deduction?memberId=1003',
+    async fill(app) {
+      await vi.waitFor(() => expect(app.text()).not.toContain('加载中...'))
+      await app.byTest('money').find('input').setValue('10')
+      await app.byTest('remark').find('textarea').setValue('退还多收')
+    },
+    save: tap('deduct'),
+    sends: 'member/rechargedec',
+    method: 'GET',
+    toast: '扣款成功',
+    delay: 1000,
+  },
+  {
+    form: 'pages/member/goodsPayway',
+    below: 'pages/member/memberDetail?id=1003',
+    address: () => buildUrl('pages/member/goodsPayway', { memberId: 1003, orderId: seedOrder(1003, '100'), price: '100', isDan: 0 }),
+    async fill(app) {
+      await vi.waitFor(() => expect(app.top().find('[data-test="order-info"]').exists()).toBe(true))
+      await app.tap('pay-0')
+    },
+    save: tap('pay'),
+    sends: 'member/confirmPayConsumeNew1',
+    method: 'GET',
+    toast: '支付成功',
+    delay: 1000,
+  },
+  {
+    form: 'pages/member/goodsPayWayForHhr/goodsPayWayForHhr',
+    below: 'pages/member/memberDetail?id=1003',
+    address: () =>
+      buildUrl('pages/member/goodsPayWayForHhr/goodsPayWayForHhr', { memberId: 1003, orderId: seedOrder(1003, '150'), price: '150', isDan: 0, parent_id: 1004 }),
+    fill: (app) => vi.waitFor(() => expect(app.byTest('partner-chosen').text()).toContain('合伙人')),
+    save: tap('pay'),
+    sends: 'member/confirmPayConsumeNew1',
+    method: 'GET',
+    toast: '支付成功',
+    delay: 1000,
+  },
+  {
+    form: 'pages/member/buyItemCard',
+    below: 'pages/member/memberDetail?id=1003',
+    address: () => 'pages/member/buyItemCard?memberId=1003&parent_id=1001&parent_name=苏婉清',
+    async fill(app) {
+      await vi.waitFor(() => expect(app.top().find('[data-test="pick-project"]').exists()).toBe(true))
+      await app.tap('pick-project')
+      await vi.waitFor(() => expect(app.top().find('[data-test="choose"]').exists()).toBe(true))
+      await app.top().find('[data-test="choose"]').trigger('click')
+      await vi.waitFor(() => expect(app.record()?.route).toBe('pages/member/buyItemCard'))
+      await app.settle()
+      // Nothing left to pay: the order is done without the payment screen.
+      await app.byTest('qian-price').find('input').setValue(app.byTest('showprice').text().replace('￥', ''))
+      await app.settle()
+    },
+    save: tap('submit'),
+    sends: 'member/beforefastconsumeforappNew',
+    toast: '操作成功',
+    delay: 1000,
+  },
 ]
 
 /** [root, below, form] with the form filled. */
 async function openFilled(row: AfterSaveRow): Promise<MountedApp> {
   signIn({ token: 'tk-101-1' })
-  const app = await mountApp(ROOT)
-  await navigateTo(row.below)
+  const app = await mountApp(row.tab ? row.below : ROOT)
+  if (!row.tab) await navigateTo(row.below)
   await app.settle()
   if (row.open) {
     // The screen below is loaded when what opens the form shows.
@@ -415,7 +554,7 @@ async function openFilled(row: AfterSaveRow): Promise<MountedApp> {
     await navigateTo(row.address?.() ?? row.form)
   }
   await app.settle()
-  expect(routes()).toEqual([ROOT, routeOf(row.below), row.form])
+  expect(routes()).toEqual([...left(row), row.form])
   await row.fill?.(app)
   return app
 }
@@ -444,14 +583,14 @@ describe('after a save', () => {
   it.each(ROWS.filter((r) => !r.pending))('$form: leaving at once keeps the screen below', async (row) => {
     const app = await openFilled(row)
     await leaveAtOnce(app, row)
-    expect(routes()).toEqual([ROOT, routeOf(row.below)])
+    expect(routes()).toEqual(left(row))
   })
 
   // Their stale timer still pops the screen below here; the rows pass once the member branch is in.
   it.fails.each(ROWS.filter((r) => r.pending))('$form: leaving at once keeps the screen below', async (row) => {
     const app = await openFilled(row)
     await leaveAtOnce(app, row)
-    expect(routes()).toEqual([ROOT, routeOf(row.below)])
+    expect(routes()).toEqual(left(row))
   })
 
   it('a user who stays sees the form go back once, after the delay', async () => {
@@ -460,12 +599,12 @@ describe('after a save', () => {
     await saved(app, row)
     vi.advanceTimersByTime(row.delay - 1)
     await app.settle()
-    expect(routes()).toEqual([ROOT, routeOf(row.below), row.form])
+    expect(routes()).toEqual([...left(row), row.form])
     vi.advanceTimersByTime(1)
     await app.settle()
-    expect(routes()).toEqual([ROOT, routeOf(row.below)])
+    expect(routes()).toEqual(left(row))
     vi.advanceTimersByTime(row.delay * 10)
     await app.settle()
-    expect(routes()).toEqual([ROOT, routeOf(row.below)])
+    expect(routes()).toEqual(left(row))
   })
 })
