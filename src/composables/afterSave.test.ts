@@ -250,6 +250,7 @@ const ROWS: AfterSaveRow[] = [
     sends: 'borrow/add',
     toast: '添加成功',
     delay: 1000,
+    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
     pending: true,
   },
   {
@@ -261,6 +262,7 @@ const ROWS: AfterSaveRow[] = [
     sends: 'borrow/del',
     toast: '删除成功',
     delay: 1000,
+    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
     pending: true,
   },
   {
@@ -283,6 +285,7 @@ const ROWS: AfterSaveRow[] = [
     sends: 'member/addZhuan',
     toast: '添加成功',
     delay: 1000,
+    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
     pending: true,
   },
   {
@@ -295,6 +298,7 @@ const ROWS: AfterSaveRow[] = [
     method: 'GET',
     toast: '添加成功',
     delay: 1000,
+    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
     pending: true,
   },
   {
@@ -306,6 +310,7 @@ const ROWS: AfterSaveRow[] = [
     sends: 'statistics/editrecords',
     toast: '添加成功',
     delay: 1000,
+    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
     pending: true,
   },
   {
@@ -321,6 +326,7 @@ const ROWS: AfterSaveRow[] = [
     method: 'GET',
     toast: '操作成功',
     delay: 1000,
+    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
     pending: true,
   },
   {
@@ -586,7 +592,7 @@ describe('after a save', () => {
     expect(routes()).toEqual(left(row))
   })
 
-  // Their stale timer still pops the screen below here; the rows pass once the member branch is in.
+  // Expected to fail until the member branch is merged; then these rows join the table above.
   it.fails.each(ROWS.filter((r) => r.pending))('$form: leaving at once keeps the screen below', async (row) => {
     const app = await openFilled(row)
     await leaveAtOnce(app, row)

@@ -48,7 +48,7 @@ export function useCouponGift(options: {
       if (out.kind !== 'ok') return false
       page.toast('操作成功')
       countShown.value = false
-      // The screen below shows nothing that a gift changes: it is not reloaded.
+      // As it always was, the screen below is not reloaded: a gift changes nothing it shows.
       afterSave({ delay: 1000, reload: 'none' })
       return true
     },
