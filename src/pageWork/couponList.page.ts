@@ -1,5 +1,5 @@
 /** What the store's coupon list offers to the coupon forms above it. */
 export interface StoreCouponsPage {
+  /** Loads the coupons again, showing "加载中..." first. */
   get_data(): Promise<void>
-  isloading: boolean
 }

@@ -3,8 +3,8 @@ import { onLoad, onShow } from '@/framework/lifecycle'
 import { usePageServices } from '@/utils/mixin'
 import { useNetworkState } from '@/composables/useNetworkState'
 import { useSubmit } from '@/composables/useSubmit'
-import { reloadBelow, useLeaveAfter } from '@/composables/useLeaveAfter'
-import { httpRequestCode, isCode } from '@/utils/request'
+import { useAfterSave } from '@/composables/useLeaveAfter'
+import { outcome } from '@/utils/outcome'
 import { CATEGORY_SIDES, type CategorySide } from './categorySides'
 
 /**
@@ -19,7 +19,7 @@ export function useCategoryForm(sideName: CategorySide, mode: 'add' | 'rename') 
   const name = ref('')
   const id = ref('')
   const ready = ref(false)
-  const leaveAfter = useLeaveAfter()
+  const afterSave = useAfterSave()
 
   async function becomeReady(): Promise<void> {
     if (!(await check())) return
@@ -37,11 +37,10 @@ export function useCategoryForm(sideName: CategorySide, mode: 'add' | 'rename') 
 
   const { busy, run: submit } = useSubmit(
     async () => {
-      const res = await side.change(mode === 'add' ? { name: name.value } : { name: name.value, id: id.value }).catch(() => null)
-      if (!res || !isCode(res.code, httpRequestCode.success)) return false
+      const out = await outcome(side.change(mode === 'add' ? { name: name.value } : { name: name.value, id: id.value }))
+      if (out.kind !== 'ok') return false
       page.toast(mode === 'add' ? '添加成功' : '修改成功')
-      reloadBelow()
-      leaveAfter(1000)
+      afterSave({ delay: 1000 })
       return true
     },
     { keepLocked: (saved) => saved },

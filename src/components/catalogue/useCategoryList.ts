@@ -4,15 +4,15 @@ import { onLoad } from '@/framework/lifecycle'
 import { buildUrl } from '@/framework/query'
 import { navigateTo } from '@/framework/stack'
 import { usePageServices } from '@/utils/mixin'
-import { useFirstLoadLegacy } from '@/composables/useFirstLoadLegacy'
+import { useFirstLoad } from '@/composables/useFirstLoad'
 import { useSubmit } from '@/composables/useSubmit'
-import { successList } from '@/utils/answers'
-import { httpRequestCode, isCode } from '@/utils/request'
+import { outcome } from '@/utils/outcome'
 import { CATEGORY_SIDES, type CategorySide } from './categorySides'
 
 /**
  * A category list screen: the store's categories (asked with `type` 1), reloaded only
- * through `get_data`; a delete asks first and drops the row without a reload.
+ * through `get_data` (which shows "加载中..." first); a delete asks first and drops the
+ * row without a reload.
  */
 export function useCategoryList(sideName: CategorySide) {
   const side = CATEGORY_SIDES[sideName]
@@ -20,19 +20,17 @@ export function useCategoryList(sideName: CategorySide) {
   const rows = ref<CategoryOption[]>([])
 
   // A refused list keeps "加载中..." (the client has shown why).
-  const { isConnected, isloading, start, load: get_data } = useFirstLoadLegacy({
-    fetch: () => side.list({ type: 1 }, false).catch(() => null),
-    apply(res) {
-      const list = successList(res)
-      if (!list) return false
+  const { isConnected, isloading, start, reload: get_data } = useFirstLoad({
+    fetch: () => side.list({ type: 1 }, false),
+    apply(list) {
+      if (!Array.isArray(list)) return false
       rows.value = list
     },
   })
   onLoad(() => void start())
 
   const { run: remove } = useSubmit(async (row: CategoryOption) => {
-    const res = await side.change({ id: row.value }).catch(() => null)
-    if (!res || !isCode(res.code, httpRequestCode.success)) return
+    if ((await outcome(side.change({ id: row.value }))).kind !== 'ok') return
     rows.value = rows.value.filter((r) => r !== row)
     page.toast('删除成功')
   })

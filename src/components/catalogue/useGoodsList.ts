@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import type { GoodsRow } from '@/api/types/catalogue'
 import type { CategoryOption } from '@/api/types/checkout'
 import type { Envelope } from '@/utils/request'
-import { successList } from '@/utils/answers'
+import { outcome, rowsOf } from '@/utils/outcome'
 import { categoryBody, searchBody, shortenRows } from './catalogueRules'
 
 type ListCall = (body: Record<string, unknown>, loading: boolean) => Promise<Envelope<GoodsRow[]>>
@@ -18,9 +18,9 @@ export function useGoodsList(call: ListCall) {
   /** Resolves true when this was the latest request (answered, refused or failed), false when superseded. */
   async function load(body: Record<string, unknown>, loading: boolean): Promise<boolean> {
     const ticket = ++latest
-    const res = await call(body, loading).catch(() => null)
+    const out = await outcome(call(body, loading))
     if (ticket !== latest) return false
-    const list = successList(res)
+    const list = rowsOf(out)
     if (list) rows.value = shortenRows(list)
     return true
   }
@@ -37,8 +37,8 @@ type CategoryCall = (body: Record<string, unknown>, loading: boolean) => Promise
 
 /**
  * The list's category filter and search, never combined: the filter sends only `cat_id`,
- * the search only `keyword`. `reload` asks for the categories and the whole list again;
- * the screen's loading notice ends with the list's answer.
+ * the search only `keyword`. `reload` shows the screen's loading notice and asks for the
+ * categories and the whole list again; the notice ends with the list's answer.
  */
 export function useGoodsFilter(goods: ReturnType<typeof useGoodsList>, categories: CategoryCall, isloading: Ref<boolean>) {
   const typed = ref('')
@@ -50,13 +50,14 @@ export function useGoodsFilter(goods: ReturnType<typeof useGoodsList>, categorie
   }
 
   async function reload(): Promise<void> {
-    void categories({}, false).then((res) => {
-      const entries = successList(res)
+    isloading.value = true
+    void outcome(categories({}, false)).then((out) => {
+      const entries = rowsOf(out)
       if (!entries) return
       menu.value = entries
       // The first entry stands chosen unless the choice shown is still on the menu.
       if (entries.length && !entries.some((e) => e.value === category.value)) category.value = entries[0].value
-    }, () => undefined)
+    })
     await listed({}, false)
   }
 

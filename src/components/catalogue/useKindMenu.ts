@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import type { KindAnswer } from '@/api/types/catalogue'
 import type { Envelope } from '@/utils/request'
 import { onHide } from '@/framework/lifecycle'
-import { successData } from '@/utils/answers'
+import { dataOf, outcome } from '@/utils/outcome'
 import { useSubmit } from '@/composables/useSubmit'
 import { kindMenu, type KindEntry } from './catalogueRules'
 
@@ -16,7 +16,7 @@ export function useKindMenu(call: () => Promise<Envelope<KindAnswer>>, table: Re
   const shown = ref(false)
 
   const { run: open } = useSubmit(async () => {
-    const answer = successData(await call().catch(() => null))
+    const answer = dataOf(await outcome(call()))
     if (!answer) return
     const menu = kindMenu(answer, table)
     if (menu.length === 1) return void navTo(menu[0].url)

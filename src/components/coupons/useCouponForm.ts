@@ -3,11 +3,11 @@ import { buildUrl } from '@/framework/query'
 import { useSubmit } from '@/composables/useSubmit'
 import { addCoupon, editCoupon } from '@/api/shopApi'
 import type { GoodsOption } from '@/api/types/goods'
-import type { GoodsPickerCaller } from '@/pages/common/projectList.page'
+import type { GoodsPickerCaller } from './goodsPicker'
 import { editionOf, useAppStore } from '@/store'
 import { usePageServices } from '@/utils/mixin'
-import { httpRequestCode, isCode } from '@/utils/request'
-import { reloadBelow, useLeaveAfter } from '@/composables/useLeaveAfter'
+import { outcome } from '@/utils/outcome'
+import { useAfterSave } from '@/composables/useLeaveAfter'
 import { checkForm, emptyForm, getSelectdIds, saveBody, setSelectdList, type CouponForm } from './couponForm'
 import { editionWords } from './couponRules'
 
@@ -18,7 +18,7 @@ import { editionWords } from './couponRules'
 export function useCouponForm(id: () => string | undefined) {
   const page = usePageServices()
   const store = useAppStore()
-  const leaveAfter = useLeaveAfter()
+  const afterSave = useAfterSave()
   const edition = editionOf(store.versionType)
   const words = computed(() => editionWords(editionOf(store.versionType)))
   const form = ref<CouponForm>(emptyForm(edition))
@@ -37,11 +37,10 @@ export function useCouponForm(id: () => string | undefined) {
       if (message) return void page.toast(message)
       const edited = id()
       const body = saveBody(form.value, edited)
-      const res = await (edited === undefined ? addCoupon(body) : editCoupon(body)).catch(() => null)
-      if (!res || !isCode(res.code, httpRequestCode.success)) return false
+      const out = await outcome(edited === undefined ? addCoupon(body) : editCoupon(body))
+      if (out.kind !== 'ok') return false
       page.toast(edited === undefined ? '添加成功' : '修改成功')
-      reloadBelow(page.below())
-      leaveAfter(1000)
+      afterSave({ delay: 1000 })
       return true
     },
     { keepLocked: (done) => done === true },

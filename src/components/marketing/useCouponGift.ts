@@ -7,9 +7,9 @@ import { ref } from 'vue'
 import type { Envelope } from '@/utils/answerCodes'
 import type { HandedCoupon } from '@/api/types/couponGive'
 import { useSubmit } from '@/composables/useSubmit'
-import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { useAfterSave } from '@/composables/useLeaveAfter'
 import { usePageServices } from '@/utils/mixin'
-import { httpRequestCode, isCode } from '@/utils/request'
+import { outcome } from '@/utils/outcome'
 import { handedCoupon } from './chooseCustomers'
 
 export function useCouponGift(options: {
@@ -19,7 +19,7 @@ export function useCouponGift(options: {
   send: (coupon: HandedCoupon, count: string) => Promise<Envelope<unknown>>
 }) {
   const page = usePageServices()
-  const leaveAfter = useLeaveAfter()
+  const afterSave = useAfterSave()
   const coupon = ref<HandedCoupon | null>(null)
   const badCoupon = ref(false)
   const couponNum = ref('')
@@ -44,11 +44,12 @@ export function useCouponGift(options: {
         page.toast(options.noneChosen)
         return false
       }
-      const res = await options.send(coupon.value, couponNum.value).catch(() => null)
-      if (!res || !isCode(res.code, httpRequestCode.success)) return false
+      const out = await outcome(options.send(coupon.value, couponNum.value))
+      if (out.kind !== 'ok') return false
       page.toast('操作成功')
       countShown.value = false
-      leaveAfter(1000)
+      // As it always was, the screen below is not reloaded: a gift changes nothing it shows.
+      afterSave({ delay: 1000, reload: 'none' })
       return true
     },
     { keepLocked: (done) => done },

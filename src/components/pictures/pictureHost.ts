@@ -2,12 +2,14 @@
  * The screen below a picture editor: a goods form (`GoodsFormPage`) or the partner gift's
  * host (`GiftFormPage`, which takes its carousel through `setImags`).
  */
-import type { PageObject } from '@/framework/stack'
-import type { GoodsFormPage } from '@/pageWork/addProject.page'
-import type { GiftFormPage } from '@/pageWork/goodsForm/index.page'
-import { getPrePage, modal, navBack } from '@/utils/mixin'
+import type { GoodsFormPage } from '@/components/goods/goodsFormPage'
+import type { GiftFormPage } from '@/components/gift/giftFormPage'
+import { modal, navBack } from '@/utils/mixin'
 
-export type PictureHost = PageObject & Partial<GoodsFormPage> & Partial<Pick<GiftFormPage, 'setImags'>>
+/** The contract an editor reaches the screen below through: `page.below<PictureHostPage>()`. */
+export type PictureHostPage = GoodsFormPage & Pick<GiftFormPage, 'setImags'>
+
+export type PictureHost = Partial<PictureHostPage>
 
 export type PictureKind = 'carousel' | 'detail' | 'cover'
 
@@ -18,8 +20,7 @@ const serves: Record<PictureKind, (host: PictureHost) => boolean> = {
 }
 
 /** The screen below when it takes pictures of this kind; null otherwise (nothing could be handed back). */
-export function pictureHost(kind: PictureKind): PictureHost | null {
-  const below = getPrePage() as PictureHost | false
+export function pictureHost(kind: PictureKind, below: PictureHost | null): PictureHost | null {
   return below && serves[kind](below) ? below : null
 }
 

@@ -1,5 +1,6 @@
 /** The picture editors' list rules and their upload: pure list changes, and one upload run as a promise. */
 import { batchUplaod, uploadedImgs, type UploadItem } from '@/utils/commonHelper'
+import { chooseImage } from '@/platform/pictures'
 
 /** The list with every entry equal to an uploaded local path replaced by that upload's address, in place. */
 export function replaceUploaded(list: readonly string[], uploaded: readonly UploadItem[]): string[] {
@@ -27,4 +28,12 @@ export type PicturesUpload = { ok: true; list: string[] } | { ok: false; failed:
 export async function uploadPictures(list: readonly string[]): Promise<PicturesUpload> {
   const { entries, failed } = await uploadedImgs(list, {}, batchUplaod)
   return failed.length ? { ok: false, failed: failed.length } : { ok: true, list: replaceUploaded(list, entries) }
+}
+
+/** The local paths the user chose with the picture chooser; none when it was closed without a choice. */
+export function chosenPictures(count: number): Promise<string[]> {
+  return chooseImage({ count, sourceType: ['album', 'camera'] }).then(
+    (chosen) => chosen.tempFilePaths,
+    () => [],
+  )
 }

@@ -1,5 +1,5 @@
 import type { Envelope } from '@/utils/request'
-import { successData } from '@/utils/answers'
+import { dataOf, outcome } from '@/utils/outcome'
 
 /**
  * An entry QR address fetched at most once per visit: the first success is kept, taps
@@ -10,12 +10,12 @@ export function keptAddress(fetch: () => Promise<Envelope<string>>): () => Promi
   let pending: Promise<string | null> | null = null
   return () => {
     if (address) return Promise.resolve(address)
-    pending ??= fetch()
-      .then((res) => {
-        const data = successData(res)
+    pending ??= outcome(fetch())
+      .then((out) => {
+        const data = dataOf(out)
         if (typeof data === 'string' && data !== '') address = data
         return address
-      }, () => null)
+      })
       .finally(() => (pending = null))
     return pending
   }

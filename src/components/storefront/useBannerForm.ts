@@ -1,12 +1,12 @@
 import { computed, ref } from 'vue'
 import { useSubmit } from '@/composables/useSubmit'
-import { reloadBelow, useLeaveAfter } from '@/composables/useLeaveAfter'
+import { useAfterSave } from '@/composables/useLeaveAfter'
 import type { BannerLinkType, GoodsSearchRow } from '@/api/types/storefront'
-import { chooseImage } from '@/platform/pictures'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { batchUplaod, uploadedImgs } from '@/utils/commonHelper'
 import { usePageServices } from '@/utils/mixin'
-import { httpRequestCode, isCode } from '@/utils/request'
+import { outcome } from '@/utils/outcome'
+import { chosenPictures } from '@/components/pictures/pictureList'
 import { bannerBody, checkBanner, emptyBannerForm, withGoods, type BannerForm } from './bannerForm'
 import { addBanner, editBanner } from './storefrontCalls'
 
@@ -23,15 +23,14 @@ export interface BannerFormOptions {
  */
 export function useBannerForm({ id, uploadIndicator = false }: BannerFormOptions = {}) {
   const page = usePageServices()
-  const leaveAfter = useLeaveAfter()
+  const afterSave = useAfterSave()
   const form = ref<BannerForm>(emptyBannerForm())
   const enabled = ref(false)
   // Only the latest picture choice may set the picture: an earlier upload that ends late is dropped.
   let latestChoice = 0
 
   async function choosePicture(): Promise<void> {
-    const chosen = await chooseImage({ count: 1, sourceType: ['album', 'camera'] }).catch(() => null)
-    const path = chosen?.tempFilePaths[0]
+    const [path] = await chosenPictures(1)
     if (!path) return
     const ticket = ++latestChoice
     if (uploadIndicator) showLoading({ title: '上传中...', mask: true })
@@ -52,11 +51,10 @@ export function useBannerForm({ id, uploadIndicator = false }: BannerFormOptions
       if (message) return void page.toast(message)
       const edited = id?.()
       const body = bannerBody(form.value, edited)
-      const res = await (edited === undefined ? addBanner(body) : editBanner(body)).catch(() => null)
-      if (!res || !isCode(res.code, httpRequestCode.success)) return false
+      const out = await outcome(edited === undefined ? addBanner(body) : editBanner(body))
+      if (out.kind !== 'ok') return false
       page.toast(edited === undefined ? '添加成功' : '修改成功')
-      reloadBelow(page.below())
-      leaveAfter(1000)
+      afterSave({ delay: 1000 })
       return true
     },
     { keepLocked: (done) => done === true },

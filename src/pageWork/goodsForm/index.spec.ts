@@ -16,13 +16,12 @@ import type { GiftFormPage } from './index.page'
 
 const GIFT = 'pageWork/goodsForm/index'
 const LIST = 'pageWork/proMgmt'
-const reloads: boolean[] = []
+const reloads: string[] = []
 
-/** The goods list below the form: records each reload with the loading notice it was given. */
+/** The goods list below the form: records each reload asked of it through what it exposes. */
 const FakeList = defineComponent({
   setup(_props, { expose }) {
-    const below = { isloading: false, get_data: () => reloads.push(below.isloading) }
-    expose(below)
+    expose({ get_data: () => reloads.push('get_data') })
     return () => h('p', 'goods list')
   },
 })
@@ -79,7 +78,7 @@ describe('a new gift', () => {
       goods_status: '10', is_recommend: 1, pay_types: ['2'],
     })
     expect(savedGoods.value.filter((g) => g.id >= 5001).map((g) => [g.goods_name, g.type, g.hhr_balance])).toEqual([['千元充值礼包', 6, '1000']])
-    expect(reloads).toEqual([true])
+    expect(reloads).toEqual(['get_data'])
     await vi.waitFor(() => expect(app.record()?.route).toBe(LIST), { timeout: 2000 })
   })
 
