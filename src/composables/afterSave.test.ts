@@ -34,8 +34,6 @@ interface AfterSaveRow {
   delay: number
   /** The screen below is a tab: it is the root itself. */
   tab?: true
-  /** Not yet on the after-save step on this branch (moved on the member branch). */
-  pending?: true
 }
 
 const routeOf = (url: string) => url.split('?')[0]
@@ -250,8 +248,6 @@ const ROWS: AfterSaveRow[] = [
     sends: 'borrow/add',
     toast: '添加成功',
     delay: 1000,
-    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
-    pending: true,
   },
   {
     form: 'pages/member/editDebt',
@@ -262,8 +258,6 @@ const ROWS: AfterSaveRow[] = [
     sends: 'borrow/del',
     toast: '删除成功',
     delay: 1000,
-    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
-    pending: true,
   },
   {
     form: 'pages/member/addZhuan',
@@ -285,8 +279,6 @@ const ROWS: AfterSaveRow[] = [
     sends: 'member/addZhuan',
     toast: '添加成功',
     delay: 1000,
-    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
-    pending: true,
   },
   {
     form: 'pages/member/addArchives',
@@ -298,8 +290,6 @@ const ROWS: AfterSaveRow[] = [
     method: 'GET',
     toast: '添加成功',
     delay: 1000,
-    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
-    pending: true,
   },
   {
     form: 'pages/member/editArchives',
@@ -310,8 +300,6 @@ const ROWS: AfterSaveRow[] = [
     sends: 'statistics/editrecords',
     toast: '添加成功',
     delay: 1000,
-    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
-    pending: true,
   },
   {
     form: 'pages/member/serviceRecDetail',
@@ -326,8 +314,6 @@ const ROWS: AfterSaveRow[] = [
     method: 'GET',
     toast: '操作成功',
     delay: 1000,
-    // Still `page.sleep(1000).then(navBack)` on this branch: its stale timer pops the screen below.
-    pending: true,
   },
   {
     form: 'pages/member/combination',
@@ -586,14 +572,7 @@ afterEach(() => {
 })
 
 describe('after a save', () => {
-  it.each(ROWS.filter((r) => !r.pending))('$form: leaving at once keeps the screen below', async (row) => {
-    const app = await openFilled(row)
-    await leaveAtOnce(app, row)
-    expect(routes()).toEqual(left(row))
-  })
-
-  // Expected to fail until the member branch is merged; then these rows join the table above.
-  it.fails.each(ROWS.filter((r) => r.pending))('$form: leaving at once keeps the screen below', async (row) => {
+  it.each(ROWS)('$form: leaving at once keeps the screen below', async (row) => {
     const app = await openFilled(row)
     await leaveAtOnce(app, row)
     expect(routes()).toEqual(left(row))
