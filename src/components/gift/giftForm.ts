@@ -43,8 +43,8 @@ export function isSet(value: unknown): boolean {
  * when set, else `goods_spec`'s, else keeps its start value. Fields the record lacks are ignored.
  */
 export function mergeGift(answer: GoodsRecord, start: GiftRecord): GiftRecord {
-  const info: Partial<Record<string, unknown>> = answer.goods_info
-  const spec: Partial<Record<string, unknown>> = answer.goods_spec
+  const info: Partial<Record<string, unknown>> = answer.goods_info ?? {}
+  const spec: Partial<Record<string, unknown>> = answer.goods_spec ?? {}
   const merged: Record<string, unknown> = { ...start }
   for (const key of Object.keys(start)) {
     if (isSet(info[key])) merged[key] = info[key]

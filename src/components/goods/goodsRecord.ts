@@ -1,6 +1,6 @@
 /** The goods kinds and enumerations every goods screen shares, and the bound-project helpers. */
 import type { CardType, GoodsOption } from '@/api/types/goods'
-import type { BoundProject, GoodsKind, GoodsOrProject, ValidType } from '@/api/types/goodsForm'
+import type { BoundProject, GoodsKind, GoodsOrProject, GoodsRecord, ValidType } from '@/api/types/goodsForm'
 
 /** Kinds 0, 5 and 8 are projects; the others are goods. */
 export function goodsTypeOf(kind: GoodsKind): GoodsOrProject {
@@ -65,4 +65,11 @@ export function boundIds(list: readonly BoundProject[]): (number | string)[] {
 export function endOfDaySeconds(day: string): number {
   const [y, m, d] = day.split('-').map(Number)
   return Math.round(new Date(y, m - 1, d, 23, 59, 58).getTime() / 1000)
+}
+
+const isRecord = (value: unknown): value is object => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** True for an answer that carries a stored goods: both its `goods_info` and its `goods_spec` records. */
+export function holdsGoods(answer: unknown): answer is GoodsRecord {
+  return isRecord(answer) && isRecord((answer as Partial<GoodsRecord>).goods_info) && isRecord((answer as Partial<GoodsRecord>).goods_spec)
 }
