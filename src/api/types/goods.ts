@@ -21,6 +21,8 @@ export type GoodsOption = {
   num: number
   /** Passed on to the receivers as sent. */
   rule?: unknown
+  /** The item-card catalogue's name text (`all` 1). */
+  card?: string
   /** Member discount on the 10 scale, 0 none. */
   discount?: number
   /** 0: no coupon may be used on it. */
