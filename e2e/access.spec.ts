@@ -186,6 +186,15 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/giveCoupon', { coupon: JSON.stringify({ id: 1, rule: '20.00', text: '满100元可用' }) }],
   ['pageWork/setClient'],
   ['pages/member/addCoupon'],
+  ['pageWork/shList'],
+  ['pageWork/shList_detail', { id: 3 }],
+  ['pageWork/addSholder', { type: 1 }],
+  ['pageWork/editSholder', { id: 3, pNum: 12 }],
+  ['pageWork/selectCard', { coupon_ids: '[1,6]' }],
+  ['pageWork/addBestieCard', { member_type_id: 3 }],
+  ['pageWork/editBestieCard', { id: 5001 }],
+  ['pageWork/cardListSelect', { goods_ids: '[7101]' }],
+  ['pageWork/projectList', { goods_ids: '[4105]' }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([
