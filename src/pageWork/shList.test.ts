@@ -149,4 +149,13 @@ describe('adding a type', () => {
     await vi.waitFor(() => expect(app.record()?.route).toBe('pageWork/addSholder'))
     expect(stack.value.map((r) => r.route)).toEqual([LIST, 'pageWork/addSholder'])
   })
+
+  it('opens the menu without rows for an empty list, and leaves out a kind without a route', async () => {
+    server.use(onPost<Answers<MemberTypeKinds>>('membertype/getMemberTypeType', () => ok({ list: [{ ...TYPE_KINDS[0], path: '' }] })))
+    const app = await openList()
+    await app.tap('add-type')
+    await vi.waitFor(() => expect(app.top().find('[data-test="kind-menu"]').isVisible()).toBe(true))
+    expect(app.top().findAll('[data-test="kind-entry"]')).toHaveLength(0)
+    expect(app.record()?.route).toBe(LIST)
+  })
 })
