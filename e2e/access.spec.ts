@@ -197,6 +197,15 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/addCard', undefined, CHAIN_SESSION],
   ['pageWork/editCard', { id: 8104, name: '头皮养护月卡', num: 4, price: '399.00', card_type: 1, valid_type: -2, valid_date: 1798732798 }, CHAIN_SESSION],
   ['pageWork/productList'],
+  ['pageWork/shList'],
+  ['pageWork/shList_detail', { id: 3 }],
+  ['pageWork/addSholder', { type: 1 }],
+  ['pageWork/editSholder', { id: 3, pNum: 12 }],
+  ['pageWork/selectCard', { coupon_ids: '[1,6]' }],
+  ['pageWork/addBestieCard', { member_type_id: 3 }],
+  ['pageWork/editBestieCard', { id: 5001 }],
+  ['pageWork/cardListSelect', { goods_ids: '[7101]' }],
+  ['pageWork/projectList', { goods_ids: '[4105]' }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

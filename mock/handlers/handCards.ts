@@ -20,6 +20,7 @@ import { makeCard } from '../data/itemCards'
 import { batchBooks, cardEdits, editStateOf, handIds, makeBatch, seedBatches, TREAT_OPTIONS, type MockBatch } from '../data/handCards'
 import { ok, onGet, onPost, params, refuse } from '../envelope'
 import { bookOf, findCard, scopeOf, syncCount, type Scope } from './itemCards'
+import { MEMBERSHIP_GOODS, TREAT_GOODS } from '../data/memberTypes'
 
 const CARD_TYPES = ['次卡', '月卡', '季卡', '年卡', '半年卡', '自定义卡']
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -139,7 +140,10 @@ export const handCardHandlers = [
     return ok(batches.map(({ claims: _claims, goods_id: _goodsId, ...row }) => row))
   }),
   onGet<typeof memberGoodsList>('member/goodsList', async ({ request }) => {
-    const { user_id } = await params(request)
+    const { user_id, member_type_id, type } = await params(request)
+    // The membership type editor's pickers: the treat cards a type may take, the membership goods.
+    if (member_type_id !== undefined) return ok(TREAT_GOODS.map((o) => ({ ...o })))
+    if (type === '1') return ok(MEMBERSHIP_GOODS.map((o) => ({ ...o })))
     return batchesOf(scopeOf(request), user_id) ? ok(TREAT_OPTIONS.map((o) => ({ ...o }))) : refuse('客户不存在')
   }),
   onGet<typeof memberGoodsDetail>('member/editMemberGoodsNew', async ({ request }) => {

@@ -9,6 +9,7 @@ import type { IncomeDetail, ShopRole } from './types/shop'
 import type { WorkData } from './types/workbench'
 import type { ConsumeLogs, NoPayLog, PaybackLog, PrepaidOrder, StageBillPage, YufuLog } from './types/reports'
 import type { CommissionRows } from './types/goodsEdit'
+import type { MemberTypeCard, MemberTypeRecord, TreatBinding, TreatBindingDetail, TypeMember } from './types/memberTypes'
 
 const CONSUME_LOG_ACTIONS: Record<number, string> = {
   1: 'memberItemConsumeLogsNew',
@@ -26,7 +27,7 @@ function consumeLogAction(type: unknown): string {
 export const addCoupon = postCall<null>('shop/addCoupon')
 
 /** Add a treat card to a membership type. */
-export const addMemberGoodsForSholder = postCall<PendingRecord>('member/editmembertypegoodsnew1')
+export const addMemberGoodsForSholder = postCall<TreatBinding>('member/editmembertypegoodsnew1')
 
 /** Create an item card of the store's card catalogue. */
 export const addProject = postCall<null>('shop/addProjectNew')
@@ -38,7 +39,7 @@ export const addShop = getCall<number | string>('shop/addShopNew')
 export const addStaffNew = getCall<PendingRecord>('staff/addStaffNew')
 
 /** Create a membership type. */
-export const addStockholder = postCall<PendingRecord>('shop/addStockholder')
+export const addStockholder = postCall<null>('shop/addStockholder')
 
 /** Preview a dividend payout. */
 export const beforeSend = getCall<PendingRecord>('statistics/beforeSendNew')
@@ -68,7 +69,7 @@ export const couponList = getCall<Coupon[]>('shop/couponList')
 export const delCoupon = getCall<null>('shop/delCoupon')
 
 /** Remove a treat card from a membership type. */
-export const delMemberGoodsForSholder = postCall<PendingRecord>('member/editmembertypegoodsnew')
+export const delMemberGoodsForSholder = postCall<null>('member/editmembertypegoodsnew')
 
 /** Delete an item card of the card catalogue. */
 export const delProject = getCall<null>('shop/delProject')
@@ -80,7 +81,7 @@ export const delRole = postCall<PendingRecord>('shop/del_role')
 export const editCoupon = postCall<null>('shop/editCoupon')
 
 /** Save the commission of a membership type's treat card. */
-export const editMemberGoodsForSholder = postCall<PendingRecord>('member/editMemberTypeGoodsNew')
+export const editMemberGoodsForSholder = postCall<null>('member/editMemberTypeGoodsNew')
 
 /** Save an item card of the card catalogue. */
 export const editProject = postCall<null>('shop/editProject')
@@ -89,7 +90,7 @@ export const editProject = postCall<null>('shop/editProject')
 export const editShopImgs = postCall<PendingRecord>('shop/editShopImgs')
 
 /** Save a membership type. */
-export const editStockholder = postCall<PendingRecord>('shop/editStockholder')
+export const editStockholder = postCall<null>('shop/editStockholder')
 
 /** Balances of all customers, paged. */
 export const getAllUsersBalance = getCall<PendingRecord[]>('shop/get_all_users_balance')
@@ -113,7 +114,7 @@ export const getEmpInfo = getCall<PendingRecord>('staff/selectEmpInfoById')
 export const getLevelBindNum = getCall<LevelBindCheck>('member/getLevelBindNum')
 
 /** Read a treat card of a membership type. */
-export const getMemberGoodsForSholder = getCall<PendingRecord>('member/editmembertypegoodsnew')
+export const getMemberGoodsForSholder = getCall<TreatBindingDetail>('member/editmembertypegoodsnew')
 
 /** Credit-sale report. */
 export const getNoPayLog = getCall<NoPayLog>('custom/getNoPayLogNew')
@@ -134,7 +135,7 @@ export const getShopOrderData = getCall<ShopSummary>('custom/getShopOrderData')
 export const getShopRole = getCall<ShopRole>('shop/getShopRole')
 
 /** Read a membership type. */
-export const getStockholder = getCall<PendingRecord>('shop/editStockholder')
+export const getStockholder = getCall<MemberTypeRecord>('shop/editStockholder')
 
 /** Staff with their WeChat notice binding. */
 export const getUnionidListNew = getCall<PendingRecord[]>('shop/getUnionidListNew')
@@ -200,10 +201,10 @@ export const statisticsDetail = getCall<PendingRecord[]>('statistics/statisticsD
 export const statisticsList = getCall<PendingRecord>('statistics/statisticsListNew')
 
 /** The store's membership types. */
-export const stockholderList = getCall<PendingRecord[]>('shop/stockholderList')
+export const stockholderList = getCall<MemberTypeCard[]>('shop/stockholderList')
 
 /** Customers of a membership type. */
-export const stockholderMemberList = getCall<PendingRecord[]>('shop/stockholderMemberList')
+export const stockholderMemberList = getCall<TypeMember[]>('shop/stockholderMemberList')
 
 /** Read one shop. */
 export const storeDetail = getCall<PendingRecord>('shop/selectShopByIdNew')

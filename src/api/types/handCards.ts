@@ -105,6 +105,10 @@ export type BestieCardOption = {
   guimi_commission_type?: CommissionType
   guimi_commission_percent?: number | string
   guimi_commission_amount?: Amount
+  /** Rows of the membership goods list (`type` 1) carry these too. */
+  goods_type?: number
+  card_type?: number
+  num?: number
 }
 
 /** Claim list kind: 0 all, 1 not used, 2 used, 3 expired. */
