@@ -47,9 +47,13 @@ export interface MyMenuInput {
   isDelUser: unknown
 }
 
+// The app's own pictures: the icon font's glyphs beyond the first-paint subset would load its whole file with the tab.
+const appIcon = (n: number) => `./static/icons/w_icon${n}.png`
+
 export interface MyMenuRow {
   key: string
   label: string
+  /** Address of the row's picture. */
   icon: string
   /** The screen the row pushes; absent for 检查更新, which runs the update check. */
   url?: string
@@ -60,14 +64,14 @@ export function myMenu({ user, role, messageFlag, versionType, hasAgency, isDelU
   const full = fullEdition(versionType)
   const owner = role === 0
   const rows: Array<MyMenuRow | false> = [
-    { key: 'settings', label: '账号设置', icon: 'user-o', url: buildUrl('pageMy/Setting', { userInfo: JSON.stringify(user) }) },
-    owner && hasAgency && { key: 'agency', label: '活动提现', icon: 'gold-coin-o', url: 'pageMy/agencyList' },
-    owner && { key: 'function', label: '功能设置', icon: 'setting-o', url: buildUrl('pageMy/setFunction', { id: user.id }) },
-    messageFlag && full && { key: 'message', label: '消息设置', icon: 'comment-o', url: 'pageMy/setMesg' },
-    full && { key: 'notice', label: '绑定通知', icon: 'bell', url: 'pageMy/notice' },
-    full && isSet(isDelUser) && { key: 'recycle', label: '会员回收站', icon: 'delete-o', url: 'pages/member/userRecycleList' },
-    { key: 'privacy', label: '隐私协议', icon: 'shield-o', url: agreementScreen('app_privacy_policy', false) },
-    { key: 'update', label: '检查更新', icon: 'upgrade' },
+    { key: 'settings', label: '账号设置', icon: appIcon(11), url: buildUrl('pageMy/Setting', { userInfo: JSON.stringify(user) }) },
+    owner && hasAgency && { key: 'agency', label: '活动提现', icon: appIcon(5), url: 'pageMy/agencyList' },
+    owner && { key: 'function', label: '功能设置', icon: appIcon(9), url: buildUrl('pageMy/setFunction', { id: user.id }) },
+    messageFlag && full && { key: 'message', label: '消息设置', icon: appIcon(12), url: 'pageMy/setMesg' },
+    full && { key: 'notice', label: '绑定通知', icon: appIcon(7), url: 'pageMy/notice' },
+    full && isSet(isDelUser) && { key: 'recycle', label: '会员回收站', icon: appIcon(13), url: 'pages/member/userRecycleList' },
+    { key: 'privacy', label: '隐私协议', icon: appIcon(6), url: agreementScreen('app_privacy_policy', false) },
+    { key: 'update', label: '检查更新', icon: appIcon(10) },
   ]
   return rows.filter((row): row is MyMenuRow => row !== false)
 }
