@@ -186,6 +186,15 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/giveCoupon', { coupon: JSON.stringify({ id: 1, rule: '20.00', text: '满100元可用' }) }],
   ['pageWork/setClient'],
   ['pages/member/addCoupon'],
+  ['pages/my/my'],
+  ['pageMy/introduce'],
+  ['pageMy/videoList'],
+  ['pageMy/setMesg'],
+  ['pageMy/notice'],
+  ['pageMy/noticePerson', { a_type: 0 }],
+  ['pageMy/tj_invitation'],
+  ['pageMy/tj_visited'],
+  ['pageMy/followUp'],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([
