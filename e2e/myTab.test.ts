@@ -102,3 +102,18 @@ test('绑定通知 shows the first step, its tip, and leaves after the failed We
   await expect(frame(page, MY)).toBeVisible()
   await expect(frame(page, BINDING)).toHaveCount(0)
 })
+
+test('回访统计 records a follow-up in its popup, which takes the focus', async ({ page }) => {
+  await seedSession(page)
+  await openScreen(page, 'pageMy/tj_visited')
+  const visits = frame(page, 'pageMy/tj_visited')
+  await visits.locator('[data-test="follow"]').first().click()
+  const popup = page.locator('[data-test="follow-up"]')
+  await expect(popup).toBeFocused()
+  await popup.locator('[data-test="result-1"]').click()
+  await popup.locator('[data-test="remark"]').fill('约周六上午做面部护理')
+  await popup.locator('[data-test="follow-save"]').click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(popup).toBeHidden()
+  await expect(visits.locator('[data-test="visit"]').first()).toContainText('回访时间：无')
+})
