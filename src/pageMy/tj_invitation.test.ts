@@ -108,6 +108,21 @@ describe('the appointment statistics', () => {
     expect(app.byTest('empty-text').text()).toBe('还没有预约~')
   })
 
+  it('opened offline, sends nothing, and sets up today when the network comes back', async () => {
+    platform.setNetwork({ isConnected: false, networkType: 'none' })
+    signIn({ token: 'tk-101-1' })
+    const app = await mountApp(SCREEN)
+    expect(app.byTest('offline').exists()).toBe(true)
+    expect(sent(STATS)).toHaveLength(0)
+    expect(sent('member/guwenlistNew')).toHaveLength(0)
+    platform.setNetwork({ isConnected: true, networkType: 'wifi' })
+    await vi.waitFor(() => expect(sent(STATS)).toHaveLength(1))
+    expect(sent(STATS)[0].body).toMatchObject({ startDate: dayText(0), endDate: dayText(0), staff_id: 0 })
+    expect(sent('member/guwenlistNew')).toHaveLength(1)
+    await app.settle()
+    expect(app.byTest('preset-today').attributes('aria-pressed')).toBe('true')
+  })
+
   it.each(MALFORMED_ANSWERS)('survives %s to the statistics and the staff list', async (_kind, answer) => {
     server.use(http.post(apiPath(STATS), answer), http.get(apiPath('member/guwenlistNew'), answer))
     signIn({ token: 'tk-101-1' })
