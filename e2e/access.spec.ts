@@ -206,6 +206,15 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/editBestieCard', { id: 5001 }],
   ['pageWork/cardListSelect', { goods_ids: '[7101]' }],
   ['pageWork/projectList', { goods_ids: '[4105]' }],
+  ['pages/my/my'],
+  ['pageMy/introduce'],
+  ['pageMy/videoList'],
+  ['pageMy/setMesg'],
+  ['pageMy/notice'],
+  ['pageMy/noticePerson', { a_type: 0 }],
+  ['pageMy/tj_invitation'],
+  ['pageMy/tj_visited'],
+  ['pageMy/followUp'],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

@@ -15,7 +15,10 @@ export const IMG_SERVER: string = import.meta.env.VITE_IMG_SERVER || './static/i
 export const WX_APPID: string = import.meta.env.VITE_WX_APPID || ''
 
 /** Customer-side WeChat mini-program id. */
-export const MINI_PROGRAM_ID: string = import.meta.env.VITE_MINI_PROGRAM_ID || ''
+export const MINI_PROGRAM_ID: string = import.meta.env.VITE_MINI_PROGRAM_ID || 'gh_5e08a7d3c916'
+
+/** The rights holder named in the My tab's footer when the server names none. */
+export const DEFAULT_HOLDER = 'Quorvel科技'
 
 /** Platform app identifier carried by the app manifest. */
 export const appid = '__UNI__QUORVEL'

@@ -22,6 +22,7 @@ import { couponGiveHandlers } from './couponGive'
 import { catalogueHandlers } from './catalogue'
 import { stockHandlers } from './stock'
 import { memberTypeHandlers } from './memberTypes'
+import { myHandlers } from './my'
 
 export const handlers = [
   ...sessionHandlers,
@@ -48,4 +49,5 @@ export const handlers = [
   ...couponGiveHandlers,
   ...stockHandlers,
   ...memberTypeHandlers,
+  ...myHandlers,
 ]

@@ -28,6 +28,7 @@ function userOf({ account, store }: Session): UserInfo {
     zhiWeiName: account.a_type === 0 ? '店长' : '美容师',
     shopName: store.storename,
     phoneNum: store.tel,
+    staff_info: { is_show_msg: account.a_type === 0 ? 1 : 0 },
   })
 }
 

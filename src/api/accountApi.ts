@@ -1,6 +1,6 @@
 /** Sign-in, store entry, staff accounts, wallet, bank card, withdrawals and agencies. */
 import { getCall, postCall } from './define'
-import type { LoginInfo, ShopEntry, StoreEntryAnswer, UserInfo } from './types/account'
+import type { LoginInfo, NoticeBindState, ShopEntry, StoreEntryAnswer, UserInfo } from './types/account'
 import type { PendingRecord } from './types/pending'
 
 /** Withdraw an agency's earnings to WeChat. */
@@ -31,7 +31,7 @@ export const getAgencyTxInfo = postCall<PendingRecord>('shop/getAgencyTxInfo')
 export const getRoleType = getCall<PendingRecord>('staff/getRoleType')
 
 /** WeChat notice binding of the signed-in staff member. */
-export const getStaffUnionid = getCall<PendingRecord>('shop/get_staff_unionid')
+export const getStaffUnionid = getCall<NoticeBindState>('shop/get_staff_unionid')
 
 /** The stores that the account may enter (`shopEntry`). */
 export const getStoreList = postCall<ShopEntry[]>('shop/getStoreList')
@@ -64,7 +64,7 @@ export const sendSms = getCall<null>('index/send')
 export const shopLogin = postCall<StoreEntryAnswer>('shop/loginNew')
 
 /** Bind the signed-in staff member's WeChat for notices. */
-export const staffSetUnionid = postCall<PendingRecord>('shop/staff_set_unionid')
+export const staffSetUnionid = postCall<null>('shop/staff_set_unionid')
 
 /** Apply for a withdrawal to the bound bank card. */
 export const storeApply = postCall<PendingRecord>('member/storeApply')

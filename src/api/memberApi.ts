@@ -44,7 +44,7 @@ export const bestieCardBuyDetail = getCall<TreatCardClaims>('member/bestieCardBu
 export const cancelProjectCardInfoById = postCall<null>('shop/cancelItemCardInfoById')
 
 /** Mark an invitation as arrived. */
-export const changeArriveStatus = getCall<PendingRecord>('member/changeArriveStatus')
+export const changeArriveStatus = getCall<null>('member/changeArriveStatus')
 
 /** Look a phone number up after an empty customer search. */
 export const checkPhone = postCall<number | string>('member/check_phone')

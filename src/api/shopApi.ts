@@ -1,6 +1,6 @@
 /** Shop, staff, roles, store coupons, the card catalogue, membership types, dividends and reports. */
 import { getCall, getCallWith, postCall } from './define'
-import type { ClientShowSet, ShopSummary } from './types/account'
+import type { ClientShowSet, NoticeStaffRow, NotifySettings, ShopSummary } from './types/account'
 import type { Coupon, CouponDetail } from './types/coupons'
 import type { GoodsOption } from './types/goods'
 import type { LevelBindCheck, LevelOption, MemberLevel, ShopOption, StaffOption, TagOption } from './types/member'
@@ -45,13 +45,13 @@ export const addStockholder = postCall<null>('shop/addStockholder')
 export const beforeSend = getCall<PendingRecord>('statistics/beforeSendNew')
 
 /** Make a staff member's WeChat a receiver of notices. */
-export const bindUnionid = postCall<PendingRecord>('shop/bindUnionid')
+export const bindUnionid = postCall<null>('shop/bindUnionid')
 
 /** Revoke a card swipe (the same operation as `cancelProjectCardInfoById`). */
 export const cancelItemCardInfoById = getCall<null>('shop/cancelItemCardInfoById')
 
 /** Read the customer-notice switches. */
-export const clientNotifySet = getCall<PendingRecord>('shop/client_notify_set')
+export const clientNotifySet = getCall<NotifySettings>('shop/client_notify_set')
 
 /** Read the customer-side display switches. */
 export const clientShowSet = getCall<ClientShowSet>('shop/client_show_set')
@@ -138,7 +138,7 @@ export const getShopRole = getCall<ShopRole>('shop/getShopRole')
 export const getStockholder = getCall<MemberTypeRecord>('shop/editStockholder')
 
 /** Staff with their WeChat notice binding. */
-export const getUnionidListNew = getCall<PendingRecord[]>('shop/getUnionidListNew')
+export const getUnionidListNew = getCall<NoticeStaffRow[]>('shop/getUnionidListNew')
 
 /** The workbench switches (`workData`). */
 export const getWorkStationData = postCall<WorkData>('custom/getWorkStationData')
@@ -219,13 +219,13 @@ export const storeList = getCall<ShopOption[]>('member/storelistNew')
 export const tixian_detail = getCall<PendingRecord[]>('shop/tixian_detail')
 
 /** Remove a staff member's WeChat notice binding. */
-export const unBindUnionid = postCall<PendingRecord>('shop/unBindUnionid')
+export const unBindUnionid = postCall<null>('shop/unBindUnionid')
 
 /** Restore a deleted staff member. */
 export const unDelStaff = postCall<PendingRecord>('staff/unDelStaff')
 
 /** Save the customer-notice switches. */
-export const updateclientNotify = postCall<PendingRecord>('shop/client_notify_set')
+export const updateclientNotify = postCall<null>('shop/client_notify_set')
 
 /** Save the customer-side display switches. */
 export const updateclientset = postCall<null>('shop/client_show_set')

@@ -14,7 +14,7 @@ import { setPicturesImpl, type ChooseImageOptions } from './pictures'
 import { setPreviewImpl, type PreviewImageOptions } from './preview'
 import { setPermissionImpl, type AndroidPermissionAnswer } from './permission'
 import { setFilesImpl } from './files'
-import { setWechatImpl, type WechatLoginError, type WechatLoginResult } from './wechat'
+import { setWechatImpl, type MiniProgramLaunch, type WechatLoginError, type WechatLoginResult, type WechatUserInfoResult } from './wechat'
 import { setClipboardImpl } from './clipboard'
 import { setScannerImpl, type ScanFailure, type ScanOptions } from './scanner'
 import { setDiallerImpl } from './dialler'
@@ -56,6 +56,12 @@ export interface FakePlatform {
   /** What WeChat sign-in answers (by default: WeChat is not installed). */
   wechat: FakeWechatAnswer
   wechatLogins: number
+  /** What the user-information query answers after a sign-in; null: the service gives none. */
+  wechatUserInfo: WechatUserInfoResult | null
+  /** Whether the phone has WeChat's share service (by default it has none, as in a browser). */
+  wechatShare: boolean
+  /** The mini-programs launched through the share service, in order. */
+  miniPrograms: MiniProgramLaunch[]
   /** The texts put on the clipboard, in order. */
   clipboard: string[]
   /** The numbers the dialler was opened with, in order. */
@@ -96,6 +102,9 @@ export function installFakePlatform(): FakePlatform {
     saves: { images: [], files: [], albumFails: false },
     wechat: { ok: false, error: { errMsg: 'login:fail 未安装微信' } },
     wechatLogins: 0,
+    wechatUserInfo: null,
+    wechatShare: false,
+    miniPrograms: [],
     clipboard: [],
     calls: [],
     scan: { errMsg: 'scanCode:fail cancel', reason: 'cancel' },
@@ -206,6 +215,14 @@ export function installFakePlatform(): FakePlatform {
       fake.wechatLogins += 1
       const answer = fake.wechat
       return answer.ok ? Promise.resolve(answer.result) : Promise.reject(answer.error)
+    },
+    getUserInfo() {
+      const info = fake.wechatUserInfo
+      return info ? Promise.resolve(structuredClone(info)) : Promise.reject({ errMsg: 'getUserInfo:fail' })
+    },
+    shareServices() {
+      const weixin = { id: 'weixin' as const, launchMiniProgram: (target: MiniProgramLaunch) => void fake.miniPrograms.push(target) }
+      return Promise.resolve(fake.wechatShare ? [weixin] : [])
     },
   })
   setClipboardImpl({

@@ -81,16 +81,38 @@ export type UserInfo = {
   staff_info?: { is_show_msg?: number; [field: string]: unknown }
 }
 
-/** `data` of GET "custom/getShopOrderData": the My tab's shop summary. */
+/**
+ * `data` of GET "custom/getShopOrderData": the My tab's shop summary. Amounts and counts are
+ * shown as sent; the switches are 0/1 and any of them may be missing.
+ */
 export type ShopSummary = {
   info: { company_name?: string; logo?: string; [field: string]: unknown }
   logo: string
   today_amount: Amount
-  today_amount_num: number
+  today_amount_num: number | string
   last_month_amount: Amount
-  last_month_amount_num: number
+  last_month_amount_num: number | string
   month_amount: Amount
-  month_amount_num: number
+  month_amount_num: number | string
+  /** Appointments and invitations for today and tomorrow. */
+  today_yaoyue?: number | string
+  tomorrow_yaoyue?: number | string
+  /** Set: the member-side entry is hidden. */
+  closed_store?: number
+  /** 1: the shop runs the online mall (also picks the mini-program's page). */
+  is_shangcheng?: number
+  /** 1: income may be withdrawn. */
+  is_tixian?: number
+  /** Set: the figure tiles open the store performance. */
+  is_show_tongji?: number
+  /** Set: the recycle bin row shows. */
+  is_del_user?: number
+  /** The shop's id handed to the member-side mini-program. */
+  store_id?: number | string
+  /** Set: an owner sees 活动提现. */
+  has_agency?: number | boolean
+  /** The rights holder of the footer line. */
+  technical_support?: string
 }
 
 /** A row of POST "shop/get_video_list". */
@@ -100,4 +122,43 @@ export type TutorialVideo = { url: string; pic: string; intro: string }
 export type ClientShowSet = {
   is_show_balance: number
   is_show_offline: number
+}
+
+/** The server fields of the message switches, in the order the screen lists them. */
+export type NotifyField =
+  | 'is_notify_gzh'
+  | 'is_notify_huaka'
+  | 'is_notify_recharge'
+  | 'is_notify_decmoney'
+  | 'is_notify_buy'
+  | 'is_notify_invite'
+  | 'is_notify_order_commision'
+
+/** `data` of GET "shop/client_notify_set": the shop's id (sent back as `uid`) and a 0/1 value per switch. */
+export type NotifySettings = { store_id: number | string } & Partial<Record<NotifyField, number | string>>
+
+/** `data` of GET "shop/get_staff_unionid": how far the signed-in staff member's notification binding has come. */
+export type NoticeBindState = {
+  /** The official account's QR-code picture. */
+  follow_pic: string
+  a_type: number
+  /** A WeChat account is authorised. */
+  is_shouquan: number
+  /** That account follows the official account. */
+  is_follow: number
+  /** It is bound as a receiver. */
+  is_bind: number
+  /** The authorised account's WeChat nickname. */
+  nickname: string
+}
+
+/** A row of GET "shop/getUnionidListNew": a staff member and their authorised WeChat account. */
+export type NoticeStaffRow = {
+  id: number
+  headimgurl: string
+  staffname: string
+  nickname: string
+  /** A text about following the official account, shown as sent. */
+  follow: string
+  is_bind: number
 }
