@@ -15,6 +15,7 @@ import { setPreviewImpl, type PreviewImageOptions } from './preview'
 import { setPermissionImpl, type AndroidPermissionAnswer } from './permission'
 import { setFilesImpl } from './files'
 import { setWechatImpl, type WechatLoginError, type WechatLoginResult } from './wechat'
+import { setWechatPayImpl, type WechatPayment } from './wechat'
 import { setClipboardImpl } from './clipboard'
 import { setScannerImpl, type ScanFailure, type ScanOptions } from './scanner'
 import { setDiallerImpl } from './dialler'
@@ -56,6 +57,10 @@ export interface FakePlatform {
   /** What WeChat sign-in answers (by default: WeChat is not installed). */
   wechat: FakeWechatAnswer
   wechatLogins: number
+  /** What WeChat app payment answers next (by default the payment succeeds). */
+  wechatPay: 'success' | 'fail' | 'cancel'
+  /** The WeChat app payments started, with their order information, in order. */
+  wechatPayments: WechatPayment[]
   /** The texts put on the clipboard, in order. */
   clipboard: string[]
   /** The numbers the dialler was opened with, in order. */
@@ -96,6 +101,8 @@ export function installFakePlatform(): FakePlatform {
     saves: { images: [], files: [], albumFails: false },
     wechat: { ok: false, error: { errMsg: 'login:fail 未安装微信' } },
     wechatLogins: 0,
+    wechatPay: 'success',
+    wechatPayments: [],
     clipboard: [],
     calls: [],
     scan: { errMsg: 'scanCode:fail cancel', reason: 'cancel' },
@@ -202,6 +209,14 @@ export function installFakePlatform(): FakePlatform {
       fake.wechatLogins += 1
       const answer = fake.wechat
       return answer.ok ? Promise.resolve(answer.result) : Promise.reject(answer.error)
+    },
+  })
+  setWechatPayImpl({
+    requestPayment(payment) {
+      fake.wechatPayments.push(payment)
+      const answer = fake.wechatPay
+      if (answer === 'success') return Promise.resolve()
+      return Promise.reject({ errMsg: `requestPayment:fail ${answer}`, reason: answer })
     },
   })
   setClipboardImpl({
