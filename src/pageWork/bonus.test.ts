@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sent, server } from '@mock/node'
-import { ok, onGet, onPost, type Unchecked } from '@mock/envelope'
-import type { beforeSend, confirmSend } from '@/api/shopApi'
+import { onGet, type Unchecked } from '@mock/envelope'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
 
 const SCREEN = 'pageWork/bonus'
@@ -36,10 +35,27 @@ async function payOne(app: MountedApp, name: string) {
   expect(app.byTest('payout-popup').isVisible()).toBe(true)
 }
 
-async function confirm(app: MountedApp) {
-  await app.tap('payout-confirm')
-  await vi.waitFor(() => expect(app.byTest('payout-confirm').attributes('disabled')).toBeUndefined())
-}
+describe.each([
+  ['pageWork/bonus', LIST],
+  ['pageWork/bonus_detail?id=1001', 'statistics/statisticsDetail'],
+])('%s against a malformed answer', (url, path) => {
+  it.each<[string, () => Response]>([
+    ['an empty list', () => Response.json({ code: '000000', msg: '', data: [] })],
+    ['null', () => Response.json(null)],
+    ['{}', () => Response.json({})],
+    ['a success with {}', () => Response.json({ code: '000000', msg: '', data: {} })],
+    ['a refusal', () => Response.json({ code: '111111', msg: '门店已到期', data: null })],
+    ['a body that is not JSON', () => new Response('<html>', { status: 200 })],
+    ['HTTP 500', () => new Response('', { status: 500 })],
+  ])('%s: the screen stands, not loading', async (_kind, answer) => {
+    server.use(onGet<Unchecked>(path, answer))
+    signIn({ token: 'tk-101-1' })
+    const app = await mountApp(url)
+    await vi.waitFor(() => expect(app.text()).not.toContain('加载中...'))
+    expect(app.text()).toContain(url.includes('detail') ? '全选' : '分红总金额')
+    platform.openModal()?.confirm()
+  })
+})
 
 describe('dividend statistics', () => {
   it('shows the whole time first, then a month and a year with their labels, tags and buttons', async () => {
