@@ -186,6 +186,8 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/giveCoupon', { coupon: JSON.stringify({ id: 1, rule: '20.00', text: '满100元可用' }) }],
   ['pageWork/setClient'],
   ['pages/member/addCoupon'],
+  ['pageWork/bonus'],
+  ['pageWork/bonus_detail', { id: 1001 }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

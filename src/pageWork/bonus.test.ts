@@ -93,6 +93,28 @@ describe('dividend statistics', () => {
     expect(platform.loading.shown).toBe(2)
   })
 
+  it('offers the months from 2017-01 to this month and the years from 2017 to this year', async () => {
+    const app = await openStats()
+    const options = () => app.byTest('period-popup').findAll('li[role="button"]')
+    const texts = () => options().map((o) => o.text())
+    await app.tap('period-month')
+    await app.tap('period-pick')
+    expect(texts()[0]).toBe('2017')
+    expect(texts()).toContain(String(now.getFullYear()))
+    expect(texts().slice(-1)[0]).toBe(pad(now.getMonth() + 1))
+    await options().find((o) => o.text() === '2017')!.trigger('click')
+    await app.settle()
+    await options().find((o) => o.text() === '01')!.trigger('click')
+    await app.tapText('确认', '[data-test="period-popup"]')
+    expect(app.byTest('period-value').text()).toBe('2017-01')
+    expect(sent(LIST).slice(-1)[0].query).toEqual({ date: '2017-01', data_type: 'offline' })
+    expect(rows(app)).toHaveLength(0)
+
+    await app.tap('period-year')
+    await app.tap('period-pick')
+    expect(texts()).toEqual(Array.from({ length: now.getFullYear() - 2016 }, (_v, i) => String(2017 + i)))
+  })
+
   it('keeps the totals and shows no rows when a period change fails', async () => {
     const app = await openStats()
     const total = app.byTest('summary-total').text()
