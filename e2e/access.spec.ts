@@ -188,6 +188,8 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pages/member/addCoupon'],
   ['pageWork/bonus'],
   ['pageWork/bonus_detail', { id: 1001 }],
+  ['pageWork/guimi_commission'],
+  ['pageWork/guimi_commission_detail', { id: 1006 }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

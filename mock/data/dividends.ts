@@ -53,6 +53,7 @@ export const EARNERS: MockEarner[] = [
   { id: 1003, name: '王雅婷', phone: '13916880003', usertype: '', balance: '0.00' },
   { id: 1004, name: '李梦瑶', phone: '13916880004', usertype: '银卡会员', balance: '120.00' },
   { id: 1005, name: '张可欣', phone: '13916880005', usertype: '金卡会员', balance: '80.00' },
+  { id: 1006, name: '刘诗涵', phone: '13916880006', usertype: '银卡会员', balance: '0.00' },
 ]
 
 const CUSTOMERS: Array<[string, string]> = [
@@ -64,7 +65,7 @@ function seed(now: Date): DividendData {
   const m = [monthBack(now, 0), monthBack(now, 1), monthBack(now, 2)]
   let id = 5000
   const records: MockBonusRecord[] = []
-  const add = (parent_id: number, month: 0 | 1 | 2, day: number, status: BonusStatus, customer: number, amount: string, rate: number, bonus: string, kind: 0 | 10 = 0) => {
+  const add = (parent_id: number, month: 0 | 1 | 2, day: number, status: BonusStatus, customer: number, amount: string, rate: number, bonus: string, kind: 0 | 10 = 0, data_type: StatKind = 'offline') => {
     const [userName, phone] = CUSTOMERS[customer]
     records.push({
       id: (id += 1),
@@ -75,11 +76,11 @@ function seed(now: Date): DividendData {
       userName,
       phone,
       amount,
-      fhtype: kind === 10 ? '投资返利' : customer % 2 ? '间推分红' : '直推分红',
+      fhtype: data_type === 'online' ? '商城佣金' : kind === 10 ? '投资返利' : customer % 2 ? '间推分红' : '直推分红',
       bonusNum: rate,
       bonus,
       kind,
-      data_type: 'offline',
+      data_type,
     })
   }
   // 苏婉清: pending this month, settling and settled before; investment rebates too.
@@ -106,6 +107,14 @@ function seed(now: Date): DividendData {
   // 张可欣: one settling this month, one settled.
   add(1005, 0, 1, 1, 4, '900.00', 10, '90.00')
   add(1005, 1, 16, 2, 5, '640.00', 5, '32.00')
+  // Commissions on mall orders: paid (1 or 2) and waiting.
+  const online = (parent_id: number, month: 0 | 1 | 2, day: number, status: BonusStatus, customer: number, amount: string, bonus: string) =>
+    add(parent_id, month, day, status, customer, amount, 10, bonus, 0, 'online')
+  online(1002, 0, 4, 0, 0, '399.00', '39.90')
+  online(1002, 1, 11, 1, 1, '268.00', '26.80')
+  online(1006, 0, 6, 0, 3, '599.00', '59.90')
+  online(1006, 1, 20, 2, 4, '188.00', '18.80')
+  online(1006, 2, 13, 2, 5, '1299.00', '129.90')
   return { earners: EARNERS.map((e) => ({ ...e })), records, orders: [], nextOrder: 1 }
 }
 
