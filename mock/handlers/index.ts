@@ -21,6 +21,7 @@ import { goodsPictureHandlers } from './goodsPictures'
 import { couponGiveHandlers } from './couponGive'
 import { catalogueHandlers } from './catalogue'
 import { dividendHandlers } from './dividends'
+import { commissionHandlers } from './commissions'
 
 export const handlers = [
   ...sessionHandlers,
@@ -46,4 +47,5 @@ export const handlers = [
   ...goodsPictureHandlers,
   ...couponGiveHandlers,
   ...dividendHandlers,
+  ...commissionHandlers,
 ]

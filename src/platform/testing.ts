@@ -54,6 +54,8 @@ export interface FakePlatform {
   permissionRequests: string[]
   /** Pictures saved to the album and files saved; `albumFails` makes the album refuse. */
   saves: { images: string[]; files: string[]; albumFails: boolean }
+  /** The addresses downloaded, in order; `fails` makes the next downloads fail. */
+  downloads: { urls: string[]; fails: boolean }
   /** What WeChat sign-in answers (by default: WeChat is not installed). */
   wechat: FakeWechatAnswer
   wechatLogins: number
@@ -99,6 +101,7 @@ export function installFakePlatform(): FakePlatform {
     permissions: { iosPhotoLibrary: true, android: 1 },
     permissionRequests: [],
     saves: { images: [], files: [], albumFails: false },
+    downloads: { urls: [], fails: false },
     wechat: { ok: false, error: { errMsg: 'login:fail 未安装微信' } },
     wechatLogins: 0,
     wechatPay: 'success',
@@ -202,6 +205,11 @@ export function installFakePlatform(): FakePlatform {
         return new Blob([await blob.arrayBuffer()], { type: blob.type })
       }
       return (await fetch(path)).blob()
+    },
+    downloadFile(url) {
+      fake.downloads.urls.push(url)
+      if (fake.downloads.fails) return Promise.reject({ errMsg: 'downloadFile:fail' })
+      return Promise.resolve({ tempFilePath: `_doc/downloads/${url.split('/').pop() ?? 'file'}` })
     },
   })
   setWechatImpl({
