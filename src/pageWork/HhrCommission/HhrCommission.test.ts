@@ -183,7 +183,7 @@ describe('the person picker from the confirmation', () => {
     expect(app.record()?.route).toBe('pageWork/selectUser/selectUser')
     await person(app, '苏婉清').trigger('click')
     await app.settle()
-    await app.byTest('search-input').find('input').setValue('陈')
+    await app.byTest('keyword').setValue('陈')
     await app.tap('search')
     await vi.waitFor(() => expect(sent('user.User/index').slice(-1)[0].body).toMatchObject({ keyword: '陈' }))
     await app.settle()
