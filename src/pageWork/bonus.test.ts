@@ -36,9 +36,11 @@ async function payOne(app: MountedApp, name: string) {
 }
 
 describe.each([
-  ['pageWork/bonus', LIST],
-  ['pageWork/bonus_detail?id=1001', 'statistics/statisticsDetail'],
-])('%s against a malformed answer', (url, path) => {
+  ['pageWork/bonus', LIST, '分红总金额'],
+  ['pageWork/bonus_detail?id=1001', 'statistics/statisticsDetail', '全选'],
+  ['pageWork/guimi_commission', LIST, '佣金总金额'],
+  ['pageWork/guimi_commission_detail?id=1006', 'statistics/statisticsDetail', ''],
+])('%s against a malformed answer', (url, path, shown) => {
   it.each<[string, () => Response]>([
     ['an empty list', () => Response.json({ code: '000000', msg: '', data: [] })],
     ['null', () => Response.json(null)],
@@ -52,7 +54,8 @@ describe.each([
     signIn({ token: 'tk-101-1' })
     const app = await mountApp(url)
     await vi.waitFor(() => expect(app.text()).not.toContain('加载中...'))
-    expect(app.text()).toContain(url.includes('detail') ? '全选' : '分红总金额')
+    expect(app.text()).toContain(shown)
+    expect(app.top().find('[data-test="first-load"]').exists()).toBe(false)
     platform.openModal()?.confirm()
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sent, server } from '@mock/node'
-import { ok, onPost, type Answers } from '@mock/envelope'
+import { http } from 'msw'
+import { apiPath, ok, onPost, type Answers } from '@mock/envelope'
 import type { getWorkStationData } from '@/api/shopApi'
 import type { HhrCommission, ListPage } from '@/api/types/commission'
 import { makeWorkData } from '@mock/data/workbench'
@@ -247,5 +248,29 @@ describe('partner commission payout', () => {
     expect(platform.downloads.urls).toEqual(address.startsWith('https') ? [address] : [])
     expect(platform.toastTexts()).toEqual([])
     expect(platform.openModal()).toBeUndefined()
+  })
+})
+
+describe.each([
+  [CONFIRM_SCREEN, LIST],
+  [ISSUE_SCREEN, LIST],
+  ['pageWork/selectUser/selectUser?type=hhr&amount=100', 'user.Hhr/index'],
+  [CONFIRM_SCREEN, 'custom/getWorkStationData'],
+])('%s against a malformed answer of %s', (url, path) => {
+  it.each<[string, () => Response]>([
+    ['an empty list', () => Response.json({ code: '000000', msg: '', data: { list: [], total: 0 } })],
+    ['null', () => Response.json(null)],
+    ['{}', () => Response.json({})],
+    ['a success with a list', () => Response.json({ code: '000000', msg: '', data: [] })],
+    ['a refusal', () => Response.json({ code: '111111', msg: '门店已到期', data: null })],
+    ['a body that is not JSON', () => new Response('<html>', { status: 200 })],
+    ['HTTP 500', () => new Response('', { status: 500 })],
+  ])('%s: the list stands with its bar', async (_kind, answer) => {
+    server.use(http.all(apiPath(path), answer))
+    signIn({ token: 'tk-203-3' })
+    const app = await mountApp(url)
+    await app.settle()
+    platform.openModal()?.confirm()
+    expect(app.byTest('nav-back').exists()).toBe(true)
   })
 })
