@@ -215,6 +215,13 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageMy/tj_invitation'],
   ['pageMy/tj_visited'],
   ['pageMy/followUp'],
+  ['pageWork/bonus'],
+  ['pageWork/bonus_detail', { id: 1001 }],
+  ['pageWork/guimi_commission'],
+  ['pageWork/guimi_commission_detail', { id: 1006 }],
+  ['pageWork/HhrCommission/HhrCommission', undefined, { ...CHAIN_SESSION, token: 'tk-203-3' }],
+  ['pageWork/HhrCommission/issue', undefined, { ...CHAIN_SESSION, token: 'tk-203-3' }],
+  ['pageWork/selectUser/selectUser', { type: 'hhr', amount: '100.00' }, { ...CHAIN_SESSION, token: 'tk-203-3' }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

@@ -278,6 +278,9 @@ function seedSalon(): MemberStoreData {
   return { shops, staff, levels: LEVELS, tags: TAGS, members }
 }
 
+/** The partner-mode store's partners by row: credits just below, at and well above a commission order of 100.00. */
+const PARTNER_CREDITS_203: Record<number, string> = { 3: '99.99', 4: '100.00', 5: '2000.00' }
+
 function seedSmallShop(storeId: number): MemberStoreData {
   const shops: ShopOption[] = [{ id: storeId * 10 + 1, name: '总店' }]
   const staff: StaffOption[] = [
@@ -298,6 +301,7 @@ function seedSmallShop(storeId: number): MemberStoreData {
       visits30: lastVisit !== null && lastVisit < 30 ? 2 : 0,
       coupon: i % 3,
       balance: `${i * 88}.00`,
+      ...(storeId === 203 && PARTNER_CREDITS_203[i] ? { is_hhr: 1, hhr_balance: PARTNER_CREDITS_203[i] } : {}),
     }),
   )
   return { shops, staff, levels: LEVELS, tags: TAGS, members }

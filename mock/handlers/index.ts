@@ -23,6 +23,8 @@ import { catalogueHandlers } from './catalogue'
 import { stockHandlers } from './stock'
 import { memberTypeHandlers } from './memberTypes'
 import { myHandlers } from './my'
+import { dividendHandlers } from './dividends'
+import { commissionHandlers } from './commissions'
 
 export const handlers = [
   ...sessionHandlers,
@@ -50,4 +52,6 @@ export const handlers = [
   ...stockHandlers,
   ...memberTypeHandlers,
   ...myHandlers,
+  ...dividendHandlers,
+  ...commissionHandlers,
 ]

@@ -88,10 +88,16 @@ export const storedValueHandlers = [
     if (!found) return refuse('客户不存在')
     return ok({ goodList: pageOf(found.value.deductions, q.currentPage) })
   }),
+  // Also the person picker's partners: paged by `pageNum`, searched by `keyword` (name or phone).
   onPost<Answers<PartnerPage>>('user.Hhr/index', async ({ request }) => {
-    const size = Math.max(1, Number((await params(request)).pageSize) || 10)
-    const partners = dataOf(request).members.filter((m) => m.is_hhr === 1 && !m.deleted)
-    const list = partners.slice(0, size).map((m) => ({ id: m.id, username: m.memberName, hhr_balance: m.hhr_balance, avatar_url: m.headPortraitUrl, phone: m.memberPhone }))
+    const body = await params(request)
+    const size = Math.max(1, Number(body.pageSize) || 10)
+    const from = (Math.max(1, Number(body.pageNum) || 1) - 1) * size
+    const keyword = typeof body.keyword === 'string' ? body.keyword : ''
+    const partners = dataOf(request).members.filter(
+      (m) => m.is_hhr === 1 && !m.deleted && (!keyword || m.memberName.includes(keyword) || m.memberPhone.includes(keyword)),
+    )
+    const list = partners.slice(from, from + size).map((m) => ({ id: m.id, username: m.memberName, hhr_balance: m.hhr_balance, avatar_url: m.headPortraitUrl, phone: m.memberPhone }))
     return ok({ list, total: partners.length })
   }),
   onPost<Answers<CreditLogPage>>('user.hhr_balance/log', async ({ request }) => {

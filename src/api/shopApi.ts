@@ -10,6 +10,7 @@ import type { WorkData } from './types/workbench'
 import type { ConsumeLogs, NoPayLog, PaybackLog, PrepaidOrder, StageBillPage, YufuLog } from './types/reports'
 import type { CommissionRows } from './types/goodsEdit'
 import type { MemberTypeCard, MemberTypeRecord, TreatBinding, TreatBindingDetail, TypeMember } from './types/memberTypes'
+import type { BonusRecord, BonusStats, PayoutConfirm, PayoutPreview, WechatOrderState } from './types/dividend'
 
 const CONSUME_LOG_ACTIONS: Record<number, string> = {
   1: 'memberItemConsumeLogsNew',
@@ -42,7 +43,7 @@ export const addStaffNew = getCall<PendingRecord>('staff/addStaffNew')
 export const addStockholder = postCall<null>('shop/addStockholder')
 
 /** Preview a dividend payout. */
-export const beforeSend = getCall<PendingRecord>('statistics/beforeSendNew')
+export const beforeSend = getCall<PayoutPreview>('statistics/beforeSendNew')
 
 /** Make a staff member's WeChat a receiver of notices. */
 export const bindUnionid = postCall<null>('shop/bindUnionid')
@@ -57,10 +58,10 @@ export const clientNotifySet = getCall<NotifySettings>('shop/client_notify_set')
 export const clientShowSet = getCall<ClientShowSet>('shop/client_show_set')
 
 /** Cancel a dividend or commission record. */
-export const commissionCancel = postCall<PendingRecord>('statistics/unmake')
+export const commissionCancel = postCall<null>('statistics/unmake')
 
 /** Pay a dividend out. */
-export const confirmSend = postCall<PendingRecord>('statistics/confirmSendForApp')
+export const confirmSend = postCall<PayoutConfirm>('statistics/confirmSendForApp')
 
 /** The store's coupons. */
 export const couponList = getCall<Coupon[]>('shop/couponList')
@@ -174,7 +175,7 @@ export const projectList = getCall<GoodsOption[]>('shop/projectList')
 export const projectListForCoupon = postCall<PendingRecord[]>('shop/projectList')
 
 /** State of a dividend payout paid through WeChat. */
-export const queryWechatOrder = postCall<PendingRecord>('statistics/queryWechatOrder')
+export const queryWechatOrder = postCall<WechatOrderState>('statistics/queryWechatOrder')
 
 /** Give a coupon to all customers of chosen membership types. */
 export const sendCouponByLevel = postCall<null>('shop/send_level_coupon')
@@ -195,10 +196,10 @@ export const shouru_detail = getCall<IncomeDetail>('shop/shouru_detail')
 export const staffList = getCall<StaffOption[]>('member/guwenlistNew')
 
 /** Dividend or commission records of one customer. */
-export const statisticsDetail = getCall<PendingRecord[]>('statistics/statisticsDetail')
+export const statisticsDetail = getCall<BonusRecord[]>('statistics/statisticsDetail')
 
 /** Dividend and commission statistics. */
-export const statisticsList = getCall<PendingRecord>('statistics/statisticsListNew')
+export const statisticsList = getCall<BonusStats>('statistics/statisticsListNew')
 
 /** The store's membership types. */
 export const stockholderList = getCall<MemberTypeCard[]>('shop/stockholderList')

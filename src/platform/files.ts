@@ -3,7 +3,7 @@
  * and reading the file behind a local address for an upload.
  *
  * The web implementation saves both through a download link; a browser keeps no
- * album of its own.
+ * album of its own. A file download there is the browser's download of the address.
  */
 export interface FilesImpl {
   saveImageToPhotosAlbum(path: string): Promise<void>
@@ -11,6 +11,18 @@ export interface FilesImpl {
   saveFile(tempPath: string): Promise<{ savedFilePath: string }>
   /** The content behind a local address (`blob:` in the browser). */
   readLocalFile(path: string): Promise<Blob>
+  /** Downloads the file at an http(s) address into a temporary file. */
+  downloadFile(url: string): Promise<{ tempFilePath: string }>
+}
+
+/** Only http(s) addresses are downloaded: any other scheme (`javascript:`, `data:`, `file:`) is refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
 }
 
 function download(path: string): void {
@@ -50,6 +62,11 @@ const webFiles: FilesImpl = {
   async readLocalFile(path) {
     return (await fetch(path)).blob()
   },
+  // A browser downloads and keeps a file in one step, its own download: the address stands
+  // in for the temporary file, and `saveFile` hands it to the browser's download.
+  downloadFile(url) {
+    return isWebAddress(url) ? Promise.resolve({ tempFilePath: url }) : Promise.reject({ errMsg: 'downloadFile:fail invalid url' })
+  },
 }
 
 let impl: FilesImpl = webFiles
@@ -68,4 +85,8 @@ export function saveFile(tempPath: string): Promise<{ savedFilePath: string }> {
 
 export function readLocalFile(path: string): Promise<Blob> {
   return impl.readLocalFile(path)
+}
+
+export function downloadFile(url: string): Promise<{ tempFilePath: string }> {
+  return impl.downloadFile(url)
 }

@@ -15,6 +15,7 @@ import { setPreviewImpl, type PreviewImageOptions } from './preview'
 import { setPermissionImpl, type AndroidPermissionAnswer } from './permission'
 import { setFilesImpl } from './files'
 import { setWechatImpl, type MiniProgramLaunch, type WechatLoginError, type WechatLoginResult, type WechatUserInfoResult } from './wechat'
+import { setWechatPayImpl, type WechatPayment } from './wechat'
 import { setClipboardImpl } from './clipboard'
 import { setScannerImpl, type ScanFailure, type ScanOptions } from './scanner'
 import { setDiallerImpl } from './dialler'
@@ -53,6 +54,8 @@ export interface FakePlatform {
   permissionRequests: string[]
   /** Pictures saved to the album and files saved; `albumFails` makes the album refuse. */
   saves: { images: string[]; files: string[]; albumFails: boolean }
+  /** The addresses downloaded, in order; `fails` makes the next downloads fail. */
+  downloads: { urls: string[]; fails: boolean }
   /** What WeChat sign-in answers (by default: WeChat is not installed). */
   wechat: FakeWechatAnswer
   wechatLogins: number
@@ -62,6 +65,10 @@ export interface FakePlatform {
   wechatShare: boolean
   /** The mini-programs launched through the share service, in order. */
   miniPrograms: MiniProgramLaunch[]
+  /** What WeChat app payment answers next (by default the payment succeeds). */
+  wechatPay: 'success' | 'fail' | 'cancel'
+  /** The WeChat app payments started, with their order information, in order. */
+  wechatPayments: WechatPayment[]
   /** The texts put on the clipboard, in order. */
   clipboard: string[]
   /** The numbers the dialler was opened with, in order. */
@@ -100,11 +107,14 @@ export function installFakePlatform(): FakePlatform {
     permissions: { iosPhotoLibrary: true, android: 1 },
     permissionRequests: [],
     saves: { images: [], files: [], albumFails: false },
+    downloads: { urls: [], fails: false },
     wechat: { ok: false, error: { errMsg: 'login:fail 未安装微信' } },
     wechatLogins: 0,
     wechatUserInfo: null,
     wechatShare: false,
     miniPrograms: [],
+    wechatPay: 'success',
+    wechatPayments: [],
     clipboard: [],
     calls: [],
     scan: { errMsg: 'scanCode:fail cancel', reason: 'cancel' },
@@ -209,6 +219,11 @@ export function installFakePlatform(): FakePlatform {
       }
       return (await fetch(path)).blob()
     },
+    downloadFile(url) {
+      fake.downloads.urls.push(url)
+      if (fake.downloads.fails) return Promise.reject({ errMsg: 'downloadFile:fail' })
+      return Promise.resolve({ tempFilePath: `_doc/downloads/${url.split('/').pop() ?? 'file'}` })
+    },
   })
   setWechatImpl({
     login() {
@@ -223,6 +238,14 @@ export function installFakePlatform(): FakePlatform {
     shareServices() {
       const weixin = { id: 'weixin' as const, launchMiniProgram: (target: MiniProgramLaunch) => void fake.miniPrograms.push(target) }
       return Promise.resolve(fake.wechatShare ? [weixin] : [])
+    },
+  })
+  setWechatPayImpl({
+    requestPayment(payment) {
+      fake.wechatPayments.push(payment)
+      const answer = fake.wechatPay
+      if (answer === 'success') return Promise.resolve()
+      return Promise.reject({ errMsg: `requestPayment:fail ${answer}`, reason: answer })
     },
   })
   setClipboardImpl({

@@ -93,3 +93,40 @@ export async function wechatShareService(): Promise<ShareService | null> {
     return null
   }
 }
+
+// ---- WeChat app payment ----
+
+/** What WeChat app payment is started with: the provider and the server's order information. */
+export interface WechatPayment {
+  provider: 'wxpay'
+  orderInfo: unknown
+}
+
+/**
+ * Why a payment did not go through: 'cancel' (the user left WeChat's payment), 'fail'
+ * (WeChat refused it) or 'unavailable' (no WeChat on this device, as in a browser).
+ */
+export interface WechatPayFailure {
+  errMsg: string
+  reason: 'cancel' | 'fail' | 'unavailable'
+}
+
+export interface WechatPayImpl {
+  requestPayment(payment: WechatPayment): Promise<void>
+}
+
+const webWechatPay: WechatPayImpl = {
+  requestPayment: () =>
+    Promise.reject<void>({ errMsg: 'requestPayment:fail 未安装微信', reason: 'unavailable' } satisfies WechatPayFailure),
+}
+
+let payImpl: WechatPayImpl = webWechatPay
+
+export function setWechatPayImpl(next: WechatPayImpl): void {
+  payImpl = next
+}
+
+/** Pays by WeChat app payment; resolves when WeChat reports the payment made, rejects with a `WechatPayFailure`. */
+export function requestPayment(payment: WechatPayment): Promise<void> {
+  return payImpl.requestPayment(payment)
+}

@@ -1,0 +1,40 @@
+import { ref, shallowRef } from 'vue'
+import type { HhrCommission } from '@/api/types/commission'
+
+/**
+ * The choice of partner commission records over a paged list. Each page answer counts its
+ * choosable records, clears the choice and unticks the box; the box is ticked exactly when
+ * as many records are chosen as that count, and 全选 takes every choosable record loaded.
+ */
+export function useCommissionChoice(choosable: (record: HhrCommission) => boolean) {
+  const rows = shallowRef<HhrCommission[]>([])
+  /** The chosen record ids, as texts. */
+  const chosen = ref<string[]>([])
+  const allTicked = ref(false)
+  const allEnabled = ref(false)
+  let choosableCount = 0
+
+  function answered(page: readonly HhrCommission[]) {
+    choosableCount = page.filter(choosable).length
+    allEnabled.value = choosableCount > 0
+    chosen.value = []
+    allTicked.value = false
+  }
+
+  function tick(next: string[]) {
+    chosen.value = next
+    allTicked.value = next.length === choosableCount
+  }
+
+  function tapAll() {
+    if (allTicked.value) {
+      allTicked.value = false
+      chosen.value = []
+    } else if (allEnabled.value) {
+      allTicked.value = true
+      chosen.value = [...new Set(rows.value.filter(choosable).map((r) => String(r.id)))]
+    }
+  }
+
+  return { rows, chosen, allTicked, allEnabled, answered, tick, tapAll }
+}
