@@ -5,6 +5,7 @@ import type { Coupon, CouponDetail } from './types/coupons'
 import type { GoodsOption } from './types/goods'
 import type { LevelBindCheck, LevelOption, MemberLevel, ShopOption, StaffOption, TagOption } from './types/member'
 import type { PendingRecord } from './types/pending'
+import type { RoleList, RoleRecord, ShopCards, ShopDetail, StaffConfirm, StaffRecord, StaffRow } from './types/admin'
 import type { IncomeDetail, ShopRole } from './types/shop'
 import type { WorkData } from './types/workbench'
 import type { ConsumeLogs, NoPayLog, PaybackLog, PrepaidOrder, StageBillPage, YufuLog } from './types/reports'
@@ -35,7 +36,7 @@ export const addProject = postCall<PendingRecord>('shop/addProjectNew')
 export const addShop = getCall<number | string>('shop/addShopNew')
 
 /** Create a staff member; may answer `needConfirm` when a deleted staff member has the phone number. */
-export const addStaffNew = getCall<PendingRecord>('staff/addStaffNew')
+export const addStaffNew = getCall<StaffConfirm | null>('staff/addStaffNew')
 
 /** Create a membership type. */
 export const addStockholder = postCall<PendingRecord>('shop/addStockholder')
@@ -74,7 +75,7 @@ export const delMemberGoodsForSholder = postCall<PendingRecord>('member/editmemb
 export const delProject = getCall<PendingRecord>('shop/delProject')
 
 /** Delete a staff role. */
-export const delRole = postCall<PendingRecord>('shop/del_role')
+export const delRole = postCall<null>('shop/del_role')
 
 /** Save a store coupon. */
 export const editCoupon = postCall<null>('shop/editCoupon')
@@ -86,7 +87,7 @@ export const editMemberGoodsForSholder = postCall<PendingRecord>('member/editMem
 export const editProject = postCall<PendingRecord>('shop/editProject')
 
 /** Save the photos of a shop. */
-export const editShopImgs = postCall<PendingRecord>('shop/editShopImgs')
+export const editShopImgs = postCall<null>('shop/editShopImgs')
 
 /** Save a membership type. */
 export const editStockholder = postCall<PendingRecord>('shop/editStockholder')
@@ -107,7 +108,7 @@ export const getCouponDeatil = getCall<CouponDetail>('shop/editCoupon')
 export const getCustomStageLognew = getCall<StageBillPage>('custom/getCustomStageLognew')
 
 /** Read one staff member. */
-export const getEmpInfo = getCall<PendingRecord>('staff/selectEmpInfoById')
+export const getEmpInfo = getCall<StaffRecord>('staff/selectEmpInfoById')
 
 /** Check before a customer is given a membership type (warning text to confirm). */
 export const getLevelBindNum = getCall<LevelBindCheck>('member/getLevelBindNum')
@@ -122,10 +123,10 @@ export const getNoPayLog = getCall<NoPayLog>('custom/getNoPayLogNew')
 export const getPaybackLog = getCall<PaybackLog>('custom/getPaybackLogNew')
 
 /** Read a staff role. */
-export const getRole = getCall<PendingRecord>('shop/shop_role_set')
+export const getRole = getCall<RoleRecord>('shop/shop_role_set')
 
 /** The staff roles. */
-export const getRoleList = postCall<PendingRecord[]>('shop/shop_role_list')
+export const getRoleList = postCall<RoleList>('shop/shop_role_list')
 
 /** The My tab's shop summary. */
 export const getShopOrderData = getCall<ShopSummary>('custom/getShopOrderData')
@@ -146,7 +147,7 @@ export const getWorkStationData = postCall<WorkData>('custom/getWorkStationData'
 export const getYufuLog = getCall<YufuLog>('custom/getYufuLogNew')
 
 /** Staff list of the staff management. */
-export const guwenlistForManage = getCall<PendingRecord[]>('member/guwenlistForManage')
+export const guwenlistForManage = getCall<StaffRow[]>('member/guwenlistForManage')
 
 /** Income overview of the account. */
 export const income = getCall<PendingRecord>('member/income')
@@ -182,7 +183,7 @@ export const sendCouponByLevel = postCall<null>('shop/send_level_coupon')
 export const sendCouponByUsers = postCall<null>('shop/batch_send_coupon')
 
 /** Create or save a staff role. */
-export const setRole = postCall<PendingRecord>('shop/shop_role_set')
+export const setRole = postCall<null>('shop/shop_role_set')
 
 /** Store performance totals. */
 export const shopAchievementTotal = getCall<PendingRecord>('custom/shopAchievementTotalNew')
@@ -206,10 +207,10 @@ export const stockholderList = getCall<PendingRecord[]>('shop/stockholderList')
 export const stockholderMemberList = getCall<PendingRecord[]>('shop/stockholderMemberList')
 
 /** Read one shop. */
-export const storeDetail = getCall<PendingRecord>('shop/selectShopByIdNew')
+export const storeDetail = getCall<ShopDetail>('shop/selectShopByIdNew')
 
 /** The chain's shops with their details. */
-export const storeInfoList = getCall<PendingRecord[]>('shop/storelistNew')
+export const storeInfoList = getCall<ShopCards>('shop/storelistNew')
 
 /** Shops for pickers and filters. */
 export const storeList = getCall<ShopOption[]>('member/storelistNew')
@@ -221,7 +222,7 @@ export const tixian_detail = getCall<PendingRecord[]>('shop/tixian_detail')
 export const unBindUnionid = postCall<PendingRecord>('shop/unBindUnionid')
 
 /** Restore a deleted staff member. */
-export const unDelStaff = postCall<PendingRecord>('staff/unDelStaff')
+export const unDelStaff = postCall<null>('staff/unDelStaff')
 
 /** Save the customer-notice switches. */
 export const updateclientNotify = postCall<PendingRecord>('shop/client_notify_set')
@@ -230,10 +231,10 @@ export const updateclientNotify = postCall<PendingRecord>('shop/client_notify_se
 export const updateclientset = postCall<null>('shop/client_show_set')
 
 /** Save a staff member. */
-export const updateEmpInfo = getCall<PendingRecord>('staff/updateEmployeenew')
+export const updateEmpInfo = getCall<null>('staff/updateEmployeenew')
 
 /** Save a shop. */
-export const updateShop = getCall<PendingRecord>('shop/updateShopNew')
+export const updateShop = getCall<null>('shop/updateShopNew')
 
 /** Prepayment orders of one staff member. */
 export const YufuLogByStaffid = getCall<PrepaidOrder[]>('custom/getYufuLogNewByStaffid')
