@@ -186,6 +186,17 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/giveCoupon', { coupon: JSON.stringify({ id: 1, rule: '20.00', text: '满100元可用' }) }],
   ['pageWork/setClient'],
   ['pages/member/addCoupon'],
+  ['pageWork/employee'],
+  ['pageWork/addEmployee'],
+  ['pageWork/editEmployee', { id: 22 }],
+  ['pageWork/setRole'],
+  ['pageWork/addRole'],
+  ['pageWork/editRole', { id: 2 }],
+  ['pageWork/addPermission'],
+  ['pageWork/shopList'],
+  ['pageWork/branchList'],
+  ['pageWork/addShop', { id: 11 }],
+  ['pageWork/editShop', { id: 11 }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([
