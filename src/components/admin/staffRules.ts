@@ -39,8 +39,9 @@ type Option = { id: number }
 
 /** The option whose id equals `id` (compared as numbers); null when none does. */
 export function matching<T extends Option>(options: readonly T[], id: unknown): number | null {
+  if (id === '' || id === null || id === undefined) return null
   const wanted = Number(id)
-  return options.find((o) => Number(o.id) === wanted && id !== '' && id != null)?.id ?? null
+  return options.find((o) => Number(o.id) === wanted)?.id ?? null
 }
 
 /**
