@@ -12,6 +12,8 @@ const PATHS = [
 
 const ANSWERS: Array<[string, () => Response]> = [
   ['an empty list', () => HttpResponse.json({ code: '000000', msg: '', data: [] })],
+  ['a list of null', () => HttpResponse.json({ code: '000000', msg: '', data: [null] })],
+  ['a list of null in `list`', () => HttpResponse.json({ code: '000000', msg: '', data: { list: [null] } })],
   ['null', () => HttpResponse.json(null)],
   ['{}', () => HttpResponse.json({})],
   ['a refusal', () => HttpResponse.json({ code: '111111', msg: '出错了', data: null })],

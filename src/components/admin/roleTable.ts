@@ -156,3 +156,8 @@ export function roleRowsOf(data: unknown): Array<{ id: number; name: string }> |
 export function isRecord<T>(data: T): data is NonNullable<T> {
   return !!data && typeof data === 'object' && !Array.isArray(data)
 }
+
+/** The records of a list answer (entries that are no object left out); null when it is no list. */
+export function recordsOf<T>(rows: T[] | null | undefined): T[] | null {
+  return Array.isArray(rows) ? rows.filter(isRecord) : null
+}
