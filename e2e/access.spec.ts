@@ -222,6 +222,17 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/HhrCommission/HhrCommission', undefined, { ...CHAIN_SESSION, token: 'tk-203-3' }],
   ['pageWork/HhrCommission/issue', undefined, { ...CHAIN_SESSION, token: 'tk-203-3' }],
   ['pageWork/selectUser/selectUser', { type: 'hhr', amount: '100.00' }, { ...CHAIN_SESSION, token: 'tk-203-3' }],
+  ['pageWork/employee'],
+  ['pageWork/addEmployee'],
+  ['pageWork/editEmployee', { id: 22 }],
+  ['pageWork/setRole'],
+  ['pageWork/addRole'],
+  ['pageWork/editRole', { id: 2 }],
+  ['pageWork/addPermission'],
+  ['pageWork/shopList'],
+  ['pageWork/branchList'],
+  ['pageWork/addShop', { id: 11 }],
+  ['pageWork/editShop', { id: 11 }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

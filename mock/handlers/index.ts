@@ -25,6 +25,7 @@ import { memberTypeHandlers } from './memberTypes'
 import { myHandlers } from './my'
 import { dividendHandlers } from './dividends'
 import { commissionHandlers } from './commissions'
+import { adminHandlers } from './admin'
 
 export const handlers = [
   ...sessionHandlers,
@@ -54,4 +55,5 @@ export const handlers = [
   ...myHandlers,
   ...dividendHandlers,
   ...commissionHandlers,
+  ...adminHandlers,
 ]

@@ -7,6 +7,7 @@ import type { myreceive } from '@/api/commonApi'
 import { http, HttpResponse } from 'msw'
 import { apiPath, CODE, ok, onPost } from '../envelope'
 import { uploads } from '../data/upload'
+import { attachShopPicture } from './admin'
 
 export const UPLOAD_PATHS = ['custom/upload', 'shop/uploadNew', 'statistics/upload'] as const
 
@@ -20,8 +21,16 @@ function accept() {
   return HttpResponse.text(uploadAnswer(CODE.success, `https://img.quorvel.cn/upload/${uploads.value.count}.jpg`))
 }
 
+/** "shop/uploadNew" also files the picture with the shop its `shopId` names (a photo, or with `type` 3 the logo). */
+async function acceptForShop({ request }: { request: Request }) {
+  const form = await request.clone().formData().catch(() => null)
+  const answer = accept()
+  if (form) attachShopPicture(request, form, `https://img.quorvel.cn/upload/${uploads.value.count}.jpg`)
+  return answer
+}
+
 export const uploadHandlers = [
   // Uploads answer raw text, not a typed envelope.
-  ...UPLOAD_PATHS.map((path) => http.post(apiPath(path), accept)),
+  ...UPLOAD_PATHS.map((path) => http.post(apiPath(path), path === 'shop/uploadNew' ? acceptForShop : accept)),
   onPost<typeof myreceive>('user/myreceive', () => ok(null)),
 ]

@@ -2,6 +2,7 @@
 import { getCall, postCall } from './define'
 import type { LoginInfo, NoticeBindState, ShopEntry, StoreEntryAnswer, UserInfo } from './types/account'
 import type { PendingRecord } from './types/pending'
+import type { RoleType, RoleValues } from './types/admin'
 
 /** Withdraw an agency's earnings to WeChat. */
 export const agencyWithdraw = postCall<PendingRecord>('shop/withdraw')
@@ -19,7 +20,7 @@ export const bindCardSmsAuth = postCall<PendingRecord>('member/bindCardSmsAuth')
 export const checkPhone = getCall<null>('index/check_phone')
 
 /** Delete a staff member. */
-export const delStaff = postCall<PendingRecord>('staff/delStaff')
+export const delStaff = postCall<null>('staff/delStaff')
 
 /** The account's agencies. */
 export const getAgencyList = postCall<PendingRecord[]>('shop/getAgencyList')
@@ -28,7 +29,7 @@ export const getAgencyList = postCall<PendingRecord[]>('shop/getAgencyList')
 export const getAgencyTxInfo = postCall<PendingRecord>('shop/getAgencyTxInfo')
 
 /** Whether the signed-in staff member may set roles. */
-export const getRoleType = getCall<PendingRecord>('staff/getRoleType')
+export const getRoleType = getCall<RoleType>('staff/getRoleType')
 
 /** WeChat notice binding of the signed-in staff member. */
 export const getStaffUnionid = getCall<NoticeBindState>('shop/get_staff_unionid')
@@ -43,10 +44,10 @@ export const getWalletInfo = getCall<PendingRecord>('member/getWalletInfo')
 export const login = getCall<LoginInfo>('index/loginNew')
 
 /** Move one staff member's customers to another. */
-export const moveUsersFromStaff = postCall<PendingRecord>('staff/moveUsersFromStaff')
+export const moveUsersFromStaff = postCall<null>('staff/moveUsersFromStaff')
 
 /** Permission values of the signed-in staff member. */
-export const myRole = getCall<PendingRecord>('staff/myrole')
+export const myRole = getCall<RoleValues>('staff/myrole')
 
 /** Identity verification for withdrawals. */
 export const register = postCall<PendingRecord>('member/register')

@@ -5,6 +5,7 @@ import type { Coupon, CouponDetail } from './types/coupons'
 import type { GoodsOption } from './types/goods'
 import type { LevelBindCheck, LevelOption, MemberLevel, ShopOption, StaffOption, TagOption } from './types/member'
 import type { PendingRecord } from './types/pending'
+import type { RoleList, RoleRecord, ShopCards, ShopDetail, StaffConfirm, StaffRecord, StaffRow } from './types/admin'
 import type { IncomeDetail, ShopRole } from './types/shop'
 import type { WorkData } from './types/workbench'
 import type { ConsumeLogs, NoPayLog, PaybackLog, PrepaidOrder, StageBillPage, YufuLog } from './types/reports'
@@ -37,7 +38,7 @@ export const addProject = postCall<null>('shop/addProjectNew')
 export const addShop = getCall<number | string>('shop/addShopNew')
 
 /** Create a staff member; may answer `needConfirm` when a deleted staff member has the phone number. */
-export const addStaffNew = getCall<PendingRecord>('staff/addStaffNew')
+export const addStaffNew = getCall<StaffConfirm | null>('staff/addStaffNew')
 
 /** Create a membership type. */
 export const addStockholder = postCall<null>('shop/addStockholder')
@@ -76,7 +77,7 @@ export const delMemberGoodsForSholder = postCall<null>('member/editmembertypegoo
 export const delProject = getCall<null>('shop/delProject')
 
 /** Delete a staff role. */
-export const delRole = postCall<PendingRecord>('shop/del_role')
+export const delRole = postCall<null>('shop/del_role')
 
 /** Save a store coupon. */
 export const editCoupon = postCall<null>('shop/editCoupon')
@@ -88,7 +89,7 @@ export const editMemberGoodsForSholder = postCall<null>('member/editMemberTypeGo
 export const editProject = postCall<null>('shop/editProject')
 
 /** Save the photos of a shop. */
-export const editShopImgs = postCall<PendingRecord>('shop/editShopImgs')
+export const editShopImgs = postCall<null>('shop/editShopImgs')
 
 /** Save a membership type. */
 export const editStockholder = postCall<null>('shop/editStockholder')
@@ -109,7 +110,7 @@ export const getCouponDeatil = getCall<CouponDetail>('shop/editCoupon')
 export const getCustomStageLognew = getCall<StageBillPage>('custom/getCustomStageLognew')
 
 /** Read one staff member. */
-export const getEmpInfo = getCall<PendingRecord>('staff/selectEmpInfoById')
+export const getEmpInfo = getCall<StaffRecord>('staff/selectEmpInfoById')
 
 /** Check before a customer is given a membership type (warning text to confirm). */
 export const getLevelBindNum = getCall<LevelBindCheck>('member/getLevelBindNum')
@@ -124,10 +125,10 @@ export const getNoPayLog = getCall<NoPayLog>('custom/getNoPayLogNew')
 export const getPaybackLog = getCall<PaybackLog>('custom/getPaybackLogNew')
 
 /** Read a staff role. */
-export const getRole = getCall<PendingRecord>('shop/shop_role_set')
+export const getRole = getCall<RoleRecord>('shop/shop_role_set')
 
 /** The staff roles. */
-export const getRoleList = postCall<PendingRecord[]>('shop/shop_role_list')
+export const getRoleList = postCall<RoleList>('shop/shop_role_list')
 
 /** The My tab's shop summary. */
 export const getShopOrderData = getCall<ShopSummary>('custom/getShopOrderData')
@@ -148,7 +149,7 @@ export const getWorkStationData = postCall<WorkData>('custom/getWorkStationData'
 export const getYufuLog = getCall<YufuLog>('custom/getYufuLogNew')
 
 /** Staff list of the staff management. */
-export const guwenlistForManage = getCall<PendingRecord[]>('member/guwenlistForManage')
+export const guwenlistForManage = getCall<StaffRow[]>('member/guwenlistForManage')
 
 /** Income overview of the account. */
 export const income = getCall<PendingRecord>('member/income')
@@ -184,7 +185,7 @@ export const sendCouponByLevel = postCall<null>('shop/send_level_coupon')
 export const sendCouponByUsers = postCall<null>('shop/batch_send_coupon')
 
 /** Create or save a staff role. */
-export const setRole = postCall<PendingRecord>('shop/shop_role_set')
+export const setRole = postCall<null>('shop/shop_role_set')
 
 /** Store performance totals. */
 export const shopAchievementTotal = getCall<PendingRecord>('custom/shopAchievementTotalNew')
@@ -208,10 +209,10 @@ export const stockholderList = getCall<MemberTypeCard[]>('shop/stockholderList')
 export const stockholderMemberList = getCall<TypeMember[]>('shop/stockholderMemberList')
 
 /** Read one shop. */
-export const storeDetail = getCall<PendingRecord>('shop/selectShopByIdNew')
+export const storeDetail = getCall<ShopDetail>('shop/selectShopByIdNew')
 
 /** The chain's shops with their details. */
-export const storeInfoList = getCall<PendingRecord[]>('shop/storelistNew')
+export const storeInfoList = getCall<ShopCards>('shop/storelistNew')
 
 /** Shops for pickers and filters. */
 export const storeList = getCall<ShopOption[]>('member/storelistNew')
@@ -223,7 +224,7 @@ export const tixian_detail = getCall<PendingRecord[]>('shop/tixian_detail')
 export const unBindUnionid = postCall<null>('shop/unBindUnionid')
 
 /** Restore a deleted staff member. */
-export const unDelStaff = postCall<PendingRecord>('staff/unDelStaff')
+export const unDelStaff = postCall<null>('staff/unDelStaff')
 
 /** Save the customer-notice switches. */
 export const updateclientNotify = postCall<null>('shop/client_notify_set')
@@ -232,10 +233,10 @@ export const updateclientNotify = postCall<null>('shop/client_notify_set')
 export const updateclientset = postCall<null>('shop/client_show_set')
 
 /** Save a staff member. */
-export const updateEmpInfo = getCall<PendingRecord>('staff/updateEmployeenew')
+export const updateEmpInfo = getCall<null>('staff/updateEmployeenew')
 
 /** Save a shop. */
-export const updateShop = getCall<PendingRecord>('shop/updateShopNew')
+export const updateShop = getCall<null>('shop/updateShopNew')
 
 /** Prepayment orders of one staff member. */
 export const YufuLogByStaffid = getCall<PrepaidOrder[]>('custom/getYufuLogNewByStaffid')

@@ -9,4 +9,9 @@ describe('previewImage in the browser', () => {
     await vi.waitFor(() => expect(shown()).toEqual(['https://img.quorvel.cn/a.jpg', 'https://img.quorvel.cn/b.jpg']))
     expect(document.querySelector('[role="dialog"]')?.textContent).toContain('2 / 2')
   })
+  it('shows one picture alone without the number indicator when asked', async () => {
+    await webPreview.previewImage({ urls: ['https://img.quorvel.cn/logo.png'], indicator: false, loop: false })
+    await vi.waitFor(() => expect(shown()).toEqual(['https://img.quorvel.cn/logo.png']))
+    expect(document.querySelector('[role="dialog"]')?.textContent).not.toContain('1 / 1')
+  })
 })

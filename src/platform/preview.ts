@@ -7,6 +7,10 @@ export interface PreviewImageOptions {
   urls: string[]
   /** The position shown first; 0 when left out. */
   current?: number
+  /** Paging past the last picture starts again at the first; true when left out. */
+  loop?: boolean
+  /** The "2 / 5" number indicator; true when left out. */
+  indicator?: boolean
 }
 
 export interface PreviewImpl {
@@ -14,9 +18,9 @@ export interface PreviewImpl {
 }
 
 export const webPreview: PreviewImpl = {
-  async previewImage({ urls, current = 0 }) {
+  async previewImage({ urls, current = 0, loop = true, indicator = true }) {
     const { showImagePreview } = await import('./imagePreview')
-    showImagePreview({ images: urls, startPosition: current })
+    showImagePreview({ images: urls, startPosition: current, loop, showIndex: indicator })
   },
 }
 

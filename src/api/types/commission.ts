@@ -1,5 +1,5 @@
 /** Partner commissions and the persons a record may be given instead (the person picker's rows). */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 
 /** A page of a list answered as `data.list` with `data.total`; either may be missing. */
 export interface ListPage<T> {

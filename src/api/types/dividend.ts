@@ -2,7 +2,7 @@
  * Dividend and commission statistics, records and the dividend payout. The same records
  * serve dividends on offline orders and commissions on mall orders (`data_type`).
  */
-import type { Amount } from '@/utils/money'
+import type { Amount } from './amount'
 
 /** "offline": dividends on offline orders; "online": commissions on mall orders. */
 export type StatKind = 'offline' | 'online'
