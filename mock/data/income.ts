@@ -57,7 +57,7 @@ export interface StoreIncome {
 const GOODS = ['小气泡清洁护理', '玻尿酸补水套餐', '肩颈舒缓理疗', '光子嫩肤疗程', '头皮养护SPA', '眼部抗衰护理']
 
 function seedEntries(now: number): IncomeEntry[] {
-  const statuses = ['has', 'noneed', 'nohas'] as const
+  const statuses = ['noneed', 'has', 'nohas'] as const
   return Array.from({ length: 12 }, (_, i) => {
     const type = i % 4 === 3 ? 2 : 1
     const cents = 26800 + i * 3150
@@ -65,8 +65,8 @@ function seedEntries(now: number): IncomeEntry[] {
       type,
       goods_name: GOODS[i % GOODS.length],
       hx_status: statuses[i % 3],
-      // Two entries a week back from today, so this month and earlier months both hold some.
-      at: now - i * 3.5 * DAY - 2 * 60 * 60 * 1000,
+      // Two entries a week back from now: the newest always falls in this month and year.
+      at: now - i * 3.5 * DAY,
       cents,
       payCents: cents + 1200,
       commissionCents: 1200,
