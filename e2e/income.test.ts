@@ -64,6 +64,8 @@ test('线上收入明细 → 本年: month headings and the write-off marks', as
   await expect(online.getByRole('tab', { name: '本年' })).toHaveAttribute('aria-selected', 'true')
   await expect(online.locator(tid('month')).first()).toContainText('月订单：￥')
   await expect(online.getByText('订单收入(无需核销)').first()).toBeVisible()
+  await online.locator(tid('pick-year')).click()
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-test="period-popup"]'))).toBe(true)
 })
 
 test('the bank-card form: identity, card binding with the code popup, then the whole amount withdrawn', async ({ page }) => {
@@ -87,6 +89,8 @@ test('the bank-card form: identity, card binding with the code popup, then the w
   await verify.locator(tid('submit')).click()
   const popup = page.locator(tid('code-popup'))
   await expect(popup).toBeVisible()
+  // The popup takes the focus as it opens.
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-test="code-popup"]'))).toBe(true)
   await popup.locator(`${tid('sms-code')} input`).fill('123456')
   await popup.locator(tid('sms-confirm')).click()
   await closeDialog(page, '绑定成功')
