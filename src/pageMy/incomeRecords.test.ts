@@ -17,11 +17,13 @@ describe('online income', () => {
     server.use(mswHttp.get('*/api/shop/shouru_detail', () => HttpResponse.json({ code: '000000', msg: '', data: { list, total_data: { all_amount: '368.00' } } })))
   }
 
-  it('asks for 全部 first, then 本年 with the four-digit year', async () => {
+  it('asks for 全部 first, then 本月 and 本年 with the current month and the four-digit year', async () => {
     const app = await mountApp('pageMy/online_assets')
+    await app.tapText('本月')
     await app.tapText('本年')
     expect(sent('shop/shouru_detail').map((r) => r.query)).toEqual([
       { date_type: 'all', date_value: '' },
+      { date_type: 'month', date_value: currentPeriod().month },
       { date_type: 'year', date_value: currentPeriod().year },
     ])
     expect(texts(app, 'month').length).toBeGreaterThan(0)
