@@ -233,6 +233,15 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/branchList'],
   ['pageWork/addShop', { id: 11 }],
   ['pageWork/editShop', { id: 11 }],
+  ['pageMy/income'],
+  ['pageMy/online_assets'],
+  ['pageMy/tixian_detail'],
+  ['pageMy/income_detail'],
+  ['pages/tx/tx', { shouruTotal: '6860.50', mobile: '13800000001', fee: '0.007' }],
+  ['pageMy/agencyList'],
+  ['pageMy/agencyTx', { ag_id: 301 }],
+  ['pageMy/tx/tx', { shouruTotal: '6860.50', mobile: '13800000001' }],
+  ['pageMy/tx/authentication'],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

@@ -21,6 +21,7 @@ import {
   type MockStore,
 } from '../data/accounts'
 import { ok, onGet, onPost, params, refuse, signInAgain } from '../envelope'
+import { incomeOf } from '../data/income'
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
@@ -103,7 +104,12 @@ export const accountHandlers = [
     return ok(answer)
   }),
 
-  onPost<typeof getAgencyList>('shop/getAgencyList', ({ request }) => (sessionOf(request) ? ok([]) : signInAgain())),
+  onPost<typeof getAgencyList>('shop/getAgencyList', ({ request }) => {
+    const session = sessionOf(request)
+    if (!session) return signInAgain()
+    // The activities are the owner's: a staff member has none.
+    return ok(session.account.a_type === 0 ? incomeOf(session.store.id).agencies.map(({ cents: _cents, ...row }) => row) : [])
+  }),
 
   onGet<typeof updatepassword>('user/updatepassword', async ({ request }) => {
     const session = sessionOf(request)

@@ -26,6 +26,7 @@ import { myHandlers } from './my'
 import { dividendHandlers } from './dividends'
 import { commissionHandlers } from './commissions'
 import { adminHandlers } from './admin'
+import { incomeHandlers } from './income'
 
 export const handlers = [
   ...sessionHandlers,
@@ -56,4 +57,5 @@ export const handlers = [
   ...dividendHandlers,
   ...commissionHandlers,
   ...adminHandlers,
+  ...incomeHandlers,
 ]

@@ -1,20 +1,21 @@
 /** Sign-in, store entry, staff accounts, wallet, bank card, withdrawals and agencies. */
 import { getCall, postCall } from './define'
 import type { LoginInfo, NoticeBindState, ShopEntry, StoreEntryAnswer, UserInfo } from './types/account'
+import type { AgencyRow, AgencyTxInfo, BindCardData, VerificationState, WalletInfo } from './types/income'
 import type { PendingRecord } from './types/pending'
 import type { RoleType, RoleValues } from './types/admin'
 
 /** Withdraw an agency's earnings to WeChat. */
-export const agencyWithdraw = postCall<PendingRecord>('shop/withdraw')
+export const agencyWithdraw = postCall<null>('shop/withdraw')
 
 /** Identity and bank-card verification state. */
-export const authentication = getCall<PendingRecord>('member/authentication')
+export const authentication = getCall<VerificationState>('member/authentication')
 
 /** Bind a bank card. */
-export const bindcard = postCall<PendingRecord>('member/bindcard')
+export const bindcard = postCall<BindCardData | null>('member/bindcard')
 
 /** Confirm a bank-card binding with the SMS code. */
-export const bindCardSmsAuth = postCall<PendingRecord>('member/bindCardSmsAuth')
+export const bindCardSmsAuth = postCall<null>('member/bindCardSmsAuth')
 
 /** Check that a phone number may sign in. */
 export const checkPhone = getCall<null>('index/check_phone')
@@ -23,10 +24,10 @@ export const checkPhone = getCall<null>('index/check_phone')
 export const delStaff = postCall<null>('staff/delStaff')
 
 /** The account's agencies. */
-export const getAgencyList = postCall<PendingRecord[]>('shop/getAgencyList')
+export const getAgencyList = postCall<AgencyRow[]>('shop/getAgencyList')
 
 /** Withdrawable money of an agency. */
-export const getAgencyTxInfo = postCall<PendingRecord>('shop/getAgencyTxInfo')
+export const getAgencyTxInfo = postCall<AgencyTxInfo>('shop/getAgencyTxInfo')
 
 /** Whether the signed-in staff member may set roles. */
 export const getRoleType = getCall<RoleType>('staff/getRoleType')
@@ -38,7 +39,7 @@ export const getStaffUnionid = getCall<NoticeBindState>('shop/get_staff_unionid'
 export const getStoreList = postCall<ShopEntry[]>('shop/getStoreList')
 
 /** The account's wallet. */
-export const getWalletInfo = getCall<PendingRecord>('member/getWalletInfo')
+export const getWalletInfo = getCall<WalletInfo>('member/getWalletInfo')
 
 /** Sign in with phone number and SMS code (`loginInfo`). */
 export const login = getCall<LoginInfo>('index/loginNew')
@@ -50,13 +51,13 @@ export const moveUsersFromStaff = postCall<null>('staff/moveUsersFromStaff')
 export const myRole = getCall<RoleValues>('staff/myrole')
 
 /** Identity verification for withdrawals. */
-export const register = postCall<PendingRecord>('member/register')
+export const register = postCall<null>('member/register')
 
 /** SMS code for an agency withdrawal. */
-export const sendAgencyCode = getCall<PendingRecord>('member/sendAgencyCode')
+export const sendAgencyCode = getCall<null>('member/sendAgencyCode')
 
 /** SMS code for a withdrawal. */
-export const sendCode = getCall<PendingRecord>('member/send')
+export const sendCode = getCall<null>('member/send')
 
 /** Send the sign-in SMS code. */
 export const sendSms = getCall<null>('index/send')
@@ -68,7 +69,7 @@ export const shopLogin = postCall<StoreEntryAnswer>('shop/loginNew')
 export const staffSetUnionid = postCall<null>('shop/staff_set_unionid')
 
 /** Apply for a withdrawal to the bound bank card. */
-export const storeApply = postCall<PendingRecord>('member/storeApply')
+export const storeApply = postCall<null>('member/storeApply')
 
 /** Change the account password. */
 export const updatepassword = getCall<null>('user/updatepassword')
@@ -77,7 +78,7 @@ export const updatepassword = getCall<null>('user/updatepassword')
 export const userInfo = getCall<UserInfo>('user/index')
 
 /** Withdraw money to WeChat. */
-export const withdraw = postCall<PendingRecord>('member/withdraw')
+export const withdraw = postCall<null>('member/withdraw')
 
 // Called by no screen.
 

@@ -6,7 +6,8 @@ import type { GoodsOption } from './types/goods'
 import type { LevelBindCheck, LevelOption, MemberLevel, ShopOption, StaffOption, TagOption } from './types/member'
 import type { PendingRecord } from './types/pending'
 import type { RoleList, RoleRecord, ShopCards, ShopDetail, StaffConfirm, StaffRecord, StaffRow } from './types/admin'
-import type { IncomeDetail, ShopRole } from './types/shop'
+import type { ShopRole } from './types/shop'
+import type { AssetRecord, IncomeDetail, IncomeSummary, WithdrawalRecord } from './types/income'
 import type { WorkData } from './types/workbench'
 import type { ConsumeLogs, NoPayLog, PaybackLog, PrepaidOrder, StageBillPage, YufuLog } from './types/reports'
 import type { CommissionRows } from './types/goodsEdit'
@@ -152,7 +153,7 @@ export const getYufuLog = getCall<YufuLog>('custom/getYufuLogNew')
 export const guwenlistForManage = getCall<StaffRow[]>('member/guwenlistForManage')
 
 /** Income overview of the account. */
-export const income = getCall<PendingRecord>('member/income')
+export const income = getCall<IncomeSummary>('member/income')
 
 /** Membership types that a membership goods item can grant. */
 export const levelListForBind = postCall<MemberLevel[]>('shop/levellist')
@@ -167,7 +168,7 @@ export const memberItemConsumeLogs = getCallWith<ConsumeLogs>((params) => `shop/
 export const memberTypeList = getCall<LevelOption[]>('member/levellistForindex')
 
 /** Income detail of the account. */
-export const money_detail = getCall<PendingRecord[]>('shop/money_detail')
+export const money_detail = getCall<AssetRecord[]>('shop/money_detail')
 
 /** The store's goods and projects. */
 export const projectList = getCall<GoodsOption[]>('shop/projectList')
@@ -218,7 +219,7 @@ export const storeInfoList = getCall<ShopCards>('shop/storelistNew')
 export const storeList = getCall<ShopOption[]>('member/storelistNew')
 
 /** Withdrawal records, paged. */
-export const tixian_detail = getCall<PendingRecord[]>('shop/tixian_detail')
+export const tixian_detail = getCall<WithdrawalRecord[]>('shop/tixian_detail')
 
 /** Remove a staff member's WeChat notice binding. */
 export const unBindUnionid = postCall<null>('shop/unBindUnionid')

@@ -15,9 +15,3 @@ export interface ShopRole {
   is_balance_pay?: number
   [flag: string]: unknown
 }
-
-/** `data` of GET "shop/shouru_detail": online income rows and their totals. */
-export type IncomeDetail = {
-  list: Record<string, unknown>[]
-  total_data: Record<string, unknown>
-}
