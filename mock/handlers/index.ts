@@ -20,6 +20,7 @@ import { storefrontHandlers } from './storefront'
 import { goodsPictureHandlers } from './goodsPictures'
 import { couponGiveHandlers } from './couponGive'
 import { catalogueHandlers } from './catalogue'
+import { statsHandlers } from './stats'
 
 export const handlers = [
   ...sessionHandlers,
@@ -44,4 +45,5 @@ export const handlers = [
   ...storefrontHandlers,
   ...goodsPictureHandlers,
   ...couponGiveHandlers,
+  ...statsHandlers,
 ]

@@ -9,6 +9,7 @@ import type { IncomeDetail, ShopRole } from './types/shop'
 import type { WorkData } from './types/workbench'
 import type { ConsumeLogs, NoPayLog, PaybackLog, PrepaidOrder, StageBillPage, YufuLog } from './types/reports'
 import type { CommissionRows } from './types/goodsEdit'
+import type { AchievementTotal } from './types/stats'
 
 const CONSUME_LOG_ACTIONS: Record<number, string> = {
   1: 'memberItemConsumeLogsNew',
@@ -185,7 +186,7 @@ export const sendCouponByUsers = postCall<null>('shop/batch_send_coupon')
 export const setRole = postCall<PendingRecord>('shop/shop_role_set')
 
 /** Store performance totals. */
-export const shopAchievementTotal = getCall<PendingRecord>('custom/shopAchievementTotalNew')
+export const shopAchievementTotal = getCall<AchievementTotal>('custom/shopAchievementTotalNew')
 
 /** Online income detail. */
 export const shouru_detail = getCall<IncomeDetail>('shop/shouru_detail')

@@ -1,0 +1,189 @@
+/**
+ * The statistics of store 101: the four summary reports by range and staff, the staff entries of
+ * their filters, the performance totals and order summary, the source tables with their
+ * exclusion and restore (stateful: a kept-out record leaves the order summary).
+ */
+import type { shopAchievementTotal } from '@/api/shopApi'
+import type { OrderSummary, SourceTable, StaffEntry, SummaryReport } from '@/api/types/stats'
+import { performance, sourceHeaders, statRows, statsStaff, type SourceRecord, type StatKind, type StatRow } from '../data/stats'
+import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const pad = (n: number) => String(n).padStart(2, '0')
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+
+/** The local day `daysBefore` today, as "yyyy-MM-dd". */
+function dayText(daysBefore: number): string {
+  const d = new Date(Date.now())
+  d.setDate(d.getDate() - daysBefore)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** Unix seconds of an hour of a day before today. */
+function secondsAt(daysBefore: number, hour: number, minute = 15): number {
+  const d = new Date(Date.now())
+  d.setDate(d.getDate() - daysBefore)
+  d.setHours(hour, minute, 0, 0)
+  return Math.floor(d.getTime() / 1000)
+}
+
+const inRange = (day: number, start: string, end: string) => {
+  const t = dayText(day)
+  return t >= start && t <= end
+}
+
+/** Sorted newest first, as a report lists them. */
+const newestFirst = <T extends { day: number; hour: number }>(a: T, b: T) => a.day - b.day || b.hour - a.hour
+
+function pageOf<T>(rows: T[], q: Record<string, unknown>): T[] {
+  const limit = Math.max(1, Number(q.limit) || 20)
+  const start = (Math.max(1, Number(q.page) || 1) - 1) * limit
+  return rows.slice(start, start + limit)
+}
+
+const cents = (yuan: unknown) => Math.round(Number(yuan) * 100) || 0
+const yuan = (c: number) => (c / 100).toFixed(2)
+
+function reportRows(kind: StatKind, q: Record<string, unknown>): StatRow[] {
+  const start = text(q.startDate)
+  const end = text(q.endDate)
+  const staff = Array.isArray(q.staff) ? q.staff.map(String) : ['all']
+  const everyone = staff.includes('all') || staff.length === 0
+  return statRows.value[kind].filter((r) => inRange(r.day, start, end) && (everyone || staff.includes(String(r.staffId)))).sort(newestFirst)
+}
+
+function shown(kind: StatKind, r: StatRow): Record<string, unknown> {
+  if (kind === 'consume') return { ...r.fields, servicetime: secondsAt(r.day, r.hour) }
+  if (kind === 'staffRecharge') return { ...r.fields, addtime: `${dayText(r.day)} ${pad(r.hour)}:30` }
+  if (kind === 'balanceChange') return { ...r.fields, addtime: secondsAt(r.day, r.hour, 40) }
+  return { ...r.fields }
+}
+
+function totalsOf(kind: StatKind, rows: StatRow[]): Record<string, number | string> {
+  const users = new Set(rows.map((r) => r.fields.username)).size
+  const sum = (field: string) => rows.reduce((a, r) => a + (Number(r.fields[field]) || 0), 0)
+  if (kind === 'consume') return { userCount: users, totalTime: sum('time') }
+  if (kind === 'qingkeka') return { total_goods_count: rows.length, total_send_num: sum('goods_num'), total_sales_num: sum('sales_num') }
+  if (kind === 'staffRecharge') return { total_user_count: users, total_count: rows.length, total_balance: yuan(rows.reduce((a, r) => a + cents(r.fields.balance), 0)) }
+  const dec = rows.filter((r) => cents(r.fields.balance) < 0).reduce((a, r) => a - cents(r.fields.balance), 0)
+  const inc = rows.filter((r) => cents(r.fields.balance) > 0)
+  const gift = inc.filter((r) => r.fields.remark === '充值赠送').reduce((a, r) => a + cents(r.fields.balance), 0)
+  const all = inc.reduce((a, r) => a + cents(r.fields.balance), 0)
+  return { userCount: users, decTotal: yuan(dec), incBalanceTotal: yuan(all - gift), incRechargeTotal: yuan(gift) }
+}
+
+const REPORTS: Record<string, StatKind> = {
+  projectCardConsumeStatic: 'consume',
+  qingkekaTjStatic: 'qingkeka',
+  staffRechargeTjStatic: 'staffRecharge',
+  balanceConsumeStatic: 'balanceChange',
+}
+
+/** A source type's records in a range ("school/Stats/offlineOrderGoods" tells 0, 3 and 4 apart by `from`). */
+function sourceRows(source: number, start: string, end: string): SourceRecord[] {
+  return performance.value.records.filter((r) => r.source === source && inRange(r.day, start, end)).sort(newestFirst)
+}
+
+function sourceRow(r: SourceRecord) {
+  return {
+    id: r.id,
+    type: r.source === 1 ? 'recharge' : 'order',
+    username: r.username,
+    goods_name: r.goodsName,
+    amount: yuan(r.cents),
+    gift: yuan(r.giftCents),
+    staffname: r.staffname,
+    add_time: `${dayText(r.day)} ${pad(r.hour)}:20`,
+    not_stats: r.not_stats,
+    not_stats_remark: r.not_stats_remark,
+  }
+}
+
+function sourceAnswer(source: number, q: Record<string, unknown>) {
+  if (!DATE.test(text(q.startDate)) || !DATE.test(text(q.endDate))) return refuse('日期格式不正确')
+  const rows = sourceRows(source, text(q.startDate), text(q.endDate))
+  const counted = rows.filter((r) => r.not_stats === 0)
+  const summary = [
+    { name: '计入业绩(元)', value: yuan(counted.reduce((a, r) => a + r.cents, 0)) },
+    { name: '笔数', value: counted.length },
+    { name: '不计入笔数', value: rows.length - counted.length },
+  ]
+  return ok<SourceTable>({ summary, headers: sourceHeaders(source), logs: { list: pageOf(rows, q).map(sourceRow), total: rows.length } })
+}
+
+/** The range of the day, month ("yyyy-MM") or year ("yyyy") given to the totals. */
+function periodOf(date: string): [string, string] | null {
+  if (/^\d{4}-\d{2}-\d{2}$/.test(date)) return [date, date]
+  if (/^\d{4}-\d{2}$/.test(date)) return [`${date}-01`, `${date}-31`]
+  if (/^\d{4}$/.test(date)) return [`${date}-01-01`, `${date}-12-31`]
+  return null
+}
+
+function setStats(q: Record<string, unknown>, recharge: boolean, kept: boolean) {
+  const record = performance.value.records.find((r) => String(r.id) === text(q.id) && (r.source === 1) === recharge)
+  if (!record) return refuse('记录不存在')
+  if (kept && text(q.remark).length < 2) return refuse('请填写理由')
+  Object.assign(record, kept ? { not_stats: 1, not_stats_remark: text(q.remark) } : { not_stats: 0, not_stats_remark: '' })
+  return ok(null, '操作成功')
+}
+
+export const statsHandlers = [
+  onPost<Answers<SummaryReport>>('school/stats/:report', async ({ request, params: route }) => {
+    const kind = REPORTS[text(route.report)]
+    if (!kind) return undefined
+    const q = await params(request)
+    if (!DATE.test(text(q.startDate)) || !DATE.test(text(q.endDate))) return refuse('日期格式不正确')
+    const rows = reportRows(kind, q)
+    return ok({ static: totalsOf(kind, rows), list: pageOf(rows, q).map((r) => shown(kind, r)), total: rows.length })
+  }),
+  onPost<Answers<StaffEntry[]>>('member/guwenlistForManage', () => ok(statsStaff)),
+  onGet<typeof shopAchievementTotal>('custom/shopAchievementTotalNew', async ({ request }) => {
+    const period = periodOf(text((await params(request)).date))
+    if (!period) return refuse('日期格式不正确')
+    const rows = performance.value.records.filter((r) => inRange(r.day, ...period) && r.not_stats === 0)
+    const orders = rows.filter((r) => r.source !== 1 && r.source !== 2)
+    const recharges = rows.filter((r) => r.source === 1)
+    const sum = (list: SourceRecord[], f: (r: SourceRecord) => number) => yuan(list.reduce((a, r) => a + f(r), 0))
+    return ok({
+      business_volume: sum(orders, (r) => r.cents),
+      recharge_amount: '0.00',
+      balance_amount: sum(recharges, (r) => r.cents + r.giftCents),
+      give_balance_amount: sum(recharges, (r) => r.giftCents),
+      order_num: orders.length,
+      buyer_num: new Set(orders.map((r) => r.username)).size,
+      balance_count: recharges.length,
+      balance_user_count: new Set(recharges.map((r) => r.username)).size,
+    })
+  }),
+  onPost<Answers<OrderSummary>>('school/stats/orderSummary', async ({ request }) => {
+    const q = await params(request)
+    if (!DATE.test(text(q.startDate)) || !DATE.test(text(q.endDate))) return refuse('日期格式不正确')
+    const amount = (source: number, f: (r: SourceRecord) => number = (r) => r.cents) =>
+      sourceRows(source, text(q.startDate), text(q.endDate)).filter((r) => r.not_stats === 0).reduce((a, r) => a + f(r), 0)
+    const offline = amount(0) + amount(3) + amount(4)
+    return ok({
+      onlineAmount: yuan(amount(5)),
+      projectAmount: yuan(amount(0)),
+      goodsAmount: yuan(amount(3)),
+      onceSpendAmount: yuan(amount(4)),
+      totalRepay: yuan(amount(2)),
+      balance: yuan(amount(1)),
+      giveBalance: yuan(amount(1, (r) => r.giftCents)),
+      borrowAmount: '0.00',
+      offlineOrder: yuan(offline),
+      totalAmount: yuan(offline + amount(5)),
+    })
+  }),
+  onPost<Answers<SourceTable>>('school/Stats/offlineOrderGoods', async ({ request }) => {
+    const q = await params(request)
+    const source = { 0: 0, 1: 3, 2: 4 }[Number(q.from)]
+    return source === undefined ? refuse('来源不正确') : sourceAnswer(source, q)
+  }),
+  onPost<Answers<SourceTable>>('school/Stats/recharge', async ({ request }) => sourceAnswer(1, await params(request))),
+  onPost<Answers<SourceTable>>('school/Stats/borrowLogs', async ({ request }) => sourceAnswer(2, await params(request))),
+  onPost<Answers<SourceTable>>('school/Stats/onlineOrderGoods', async ({ request }) => sourceAnswer(5, await params(request))),
+  onPost<Answers<null>>('user.balance/closeStats', async ({ request }) => setStats(await params(request), true, true)),
+  onPost<Answers<null>>('order/goods/closeStats', async ({ request }) => setStats(await params(request), false, true)),
+  onPost<Answers<null>>('user.balance/openStats', async ({ request }) => setStats(await params(request), true, false)),
+  onPost<Answers<null>>('order.goods/openStats', async ({ request }) => setStats(await params(request), false, false)),
+]

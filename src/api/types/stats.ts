@@ -1,0 +1,58 @@
+/** Statistics: the summary reports, the staff filter's entries and the store performance. Money in yuan as the server formats it. */
+import type { ReportHeader, ReportRow } from './reports'
+
+export type Figure = number | string
+
+/** `data` of a summary report page: the report's totals, the page's rows and the rows of all pages. */
+export interface SummaryReport {
+  static: Record<string, Figure>
+  list: Record<string, unknown>[]
+  total: Figure
+}
+
+/** A staff record of "member/guwenlistForManage"; the first entry stands for all staff. */
+export interface StaffEntry {
+  id: number | string
+  empName: string
+  branch_id?: number | string
+}
+
+/** `data` of GET "custom/shopAchievementTotalNew": the period's order and recharge totals. */
+export interface AchievementTotal {
+  business_volume: Figure
+  recharge_amount: Figure
+  balance_amount: Figure
+  give_balance_amount: Figure
+  order_num: Figure
+  buyer_num: Figure
+  balance_count: Figure
+  balance_user_count: Figure
+}
+
+/** `data` of "school/stats/orderSummary": the amount of each source of turnover. */
+export interface OrderSummary {
+  onlineAmount: Figure
+  projectAmount: Figure
+  goodsAmount: Figure
+  onceSpendAmount: Figure
+  totalRepay: Figure
+  balance: Figure
+  giveBalance: Figure
+  borrowAmount?: Figure
+  offlineOrder?: Figure
+  totalAmount?: Figure
+}
+
+/** A record behind a source: `type` "recharge" is a recharge, anything else an order; `not_stats` 1 is kept out. */
+export type SourceRow = ReportRow & {
+  id?: number | string
+  type?: string
+  not_stats_remark?: string
+}
+
+/** A source table whose columns the server defines. */
+export interface SourceTable {
+  summary: { name: string; value: Figure }[]
+  headers: ReportHeader[]
+  logs: { list: SourceRow[]; total: Figure }
+}

@@ -1,0 +1,48 @@
+/**
+ * The statistics calls that go to the client by path: the summary reports, the staff list of
+ * the filters, the order summary and the source tables of the store performance with their
+ * exclusion and restore. Each forwards the client's promise and checks nothing.
+ */
+import { http, type Params } from '@/utils/request'
+import type { OrderSummary, SourceTable, StaffEntry, SummaryReport } from '@/api/types/stats'
+
+const post =
+  <T>(path: string, loading: boolean) =>
+  (body: Params = {}) =>
+    http.post<T>(path, body, { custom: { loading } })
+
+export const REPORT_PATHS = {
+  consume: 'school/stats/projectCardConsumeStatic',
+  qingkeka: 'school/stats/qingkekaTjStatic',
+  staffRecharge: 'school/stats/staffRechargeTjStatic',
+  balanceChange: 'school/stats/balanceConsumeStatic',
+} as const
+
+export type ReportKind = keyof typeof REPORT_PATHS
+
+/** One page of a summary report, without the loading indicator. */
+export const summaryReport = (kind: ReportKind, body: Params) => post<SummaryReport>(REPORT_PATHS[kind], false)(body)
+
+/** The staff entries of the filters (POST, unlike the module's GET of the same path), without the indicator. */
+export const guwenlistForManage = post<StaffEntry[]>('member/guwenlistForManage', false)
+
+/** The amount of each source of turnover over a range; the indicator as the caller says. */
+export const orderSummary = (body: Params, loading: boolean) => post<OrderSummary>('school/stats/orderSummary', loading)(body)
+
+export const SOURCE_PATHS = {
+  offlineOrderGoods: 'school/Stats/offlineOrderGoods',
+  recharge: 'school/Stats/recharge',
+  borrowLogs: 'school/Stats/borrowLogs',
+  onlineOrderGoods: 'school/Stats/onlineOrderGoods',
+} as const
+
+/** One page of a source table, without the indicator. */
+export const sourceTable = (path: string, body: Params) => post<SourceTable>(path, false)(body)
+
+/** Keeps a record out of the performance: recharges and orders by their own paths. */
+export const closeStats = (recharge: boolean, body: Params) =>
+  post<null>(recharge ? 'user.balance/closeStats' : 'order/goods/closeStats', true)(body)
+
+/** Counts a record again; the order path is "order.goods/", unlike the exclusion's, as the server names it. */
+export const openStats = (recharge: boolean, body: Params) =>
+  post<null>(recharge ? 'user.balance/openStats' : 'order.goods/openStats', true)(body)
