@@ -186,6 +186,13 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/giveCoupon', { coupon: JSON.stringify({ id: 1, rule: '20.00', text: '满100元可用' }) }],
   ['pageWork/setClient'],
   ['pages/member/addCoupon'],
+  ['pageWork/consume'],
+  ['pageWork/qingkekaTj'],
+  ['pageWork/staffRechargeTj'],
+  ['pageWork/balanceChange'],
+  ['pageWork/filter'],
+  ['pageMy/store_sales'],
+  ['pageWork/totalProAmount', { type: 0, dateType: 'month' }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([
