@@ -193,6 +193,10 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/filter'],
   ['pageMy/store_sales'],
   ['pageWork/totalProAmount', { type: 0, dateType: 'month' }],
+  ['pageWork/staffSaleTj'],
+  ['pageWork/staffServiceTj'],
+  ['pageWork/staffTjFilter'],
+  ['pageWork/employee_sales'],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

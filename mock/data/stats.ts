@@ -140,3 +140,47 @@ export function sourceHeaders(source: number): ReportHeader[] {
   const item = source === 3 ? '商品' : source === 5 ? '商城商品' : '项目'
   return [h('客户', 'username', '90px', true), h(item, 'goods_name', '140px'), h('金额', 'amount', '90px'), h('员工', 'staffname', '70px'), h('时间', 'add_time', '140px'), h('不计入原因', 'not_stats_remark', '110px')]
 }
+
+/** The shops of the advanced filter; the first stands for all. */
+export const statsBranches = [
+  { text: '全部门店', value: 0 },
+  { text: '静安总店', value: 1 },
+  { text: '南京西路店', value: 2 },
+]
+
+export const statsCategories = [
+  { id: 11, name: '面部护理' },
+  { id: 12, name: '身体护理' },
+  { id: 13, name: '仪器项目' },
+]
+
+/** A project card sold or a service given by a staff member. */
+export interface StaffStatRow {
+  day: number
+  hour: number
+  staffId: number
+  branchId: number
+  categoryId: number
+  username: string
+  goodsName: string
+  /** Sales: the amount in cents; services: the times served. */
+  amount: number
+}
+
+function staffStatRows(count: number, sale: boolean): StaffStatRow[] {
+  return Array.from({ length: count }, (_, i) => {
+    const staff = staffAt(i + (sale ? 0 : 1))
+    return {
+      day: sale ? (i * 3) % STATS_DAYS : (i * 2) % STATS_DAYS,
+      hour: 9 + (i % 10),
+      staffId: Number(staff.id),
+      branchId: Number(staff.branch_id),
+      categoryId: statsCategories[i % statsCategories.length].id,
+      username: memberAt(i + 2),
+      goodsName: PROJECTS[i % PROJECTS.length],
+      amount: sale ? (6 + (i % 9)) * 19900 : 1 + (i % 3),
+    }
+  })
+}
+
+export const staffStats = store(() => ({ sale: staffStatRows(48, true), service: staffStatRows(52, false) }))

@@ -4,8 +4,8 @@
  * exclusion and restore (stateful: a kept-out record leaves the order summary).
  */
 import type { shopAchievementTotal } from '@/api/shopApi'
-import type { OrderSummary, SourceTable, StaffEntry, SummaryReport } from '@/api/types/stats'
-import { performance, sourceHeaders, statRows, statsStaff, type SourceRecord, type StatKind, type StatRow } from '../data/stats'
+import type { BranchOption, CategoryOption, OrderSummary, SourceTable, StaffEntry, StaffStatReport, SummaryReport } from '@/api/types/stats'
+import { performance, sourceHeaders, staffStats, statRows, statsBranches, statsCategories, statsStaff, type SourceRecord, type StatKind, type StatRow } from '../data/stats'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -127,7 +127,38 @@ function setStats(q: Record<string, unknown>, recharge: boolean, kept: boolean) 
   return ok(null, '操作成功')
 }
 
+/** Staff sales or services by shop, period, category and staff. */
+function staffStatAnswer(kind: 'sale' | 'service', q: Record<string, unknown>) {
+  const start = text(q.date)
+  const end = text(q.date2)
+  if (!DATE.test(start) || !DATE.test(end)) return refuse('日期格式不正确')
+  const branch = text(q.branch_id)
+  const category = text(q.categoryId)
+  const staff = Array.isArray(q.staff) ? q.staff.map(String) : ['all']
+  const everyone = staff.includes('all') || staff.length === 0
+  const rows = staffStats.value[kind]
+    .filter((r) => inRange(r.day, start, end))
+    .filter((r) => branch === '' || branch === '0' || String(r.branchId) === branch)
+    .filter((r) => category === '' || category === 'all' || String(r.categoryId) === category)
+    .filter((r) => everyone || staff.includes(String(r.staffId)))
+    .sort(newestFirst)
+  const staffName = (id: number) => statsStaff.find((s) => Number(s.id) === id)?.empName ?? ''
+  const list = pageOf(rows, q).map((r) =>
+    kind === 'sale'
+      ? { staff_name: staffName(r.staffId), username: r.username, goods_name: r.goodsName, goods_amount: yuan(r.amount), add_time: `${dayText(r.day)} ${pad(r.hour)}:05` }
+      : { staff_name: staffName(r.staffId), username: r.username, goods_name: r.goodsName, time: r.amount, servicetime: `${dayText(r.day)} ${pad(r.hour)}:35` },
+  )
+  const zongData: Record<string, number | string> = { staffNum: new Set(rows.map((r) => r.staffId)).size, cardNum: rows.length }
+  if (kind === 'sale') zongData.order_amount = yuan(rows.reduce((a, r) => a + r.amount, 0))
+  else zongData.serviceNum = rows.reduce((a, r) => a + r.amount, 0)
+  return ok<StaffStatReport>({ list, zongData, total: rows.length })
+}
+
 export const statsHandlers = [
+  onPost<Answers<StaffStatReport>>('school/Stats/staffSaleTj', async ({ request }) => staffStatAnswer('sale', await params(request))),
+  onPost<Answers<StaffStatReport>>('school/Stats/staffServiceTj', async ({ request }) => staffStatAnswer('service', await params(request))),
+  onPost<Answers<BranchOption[]>>('school/Stats/branch_list', () => ok(statsBranches)),
+  onPost<Answers<CategoryOption[]>>('school/Stats/category_list', () => ok(statsCategories)),
   onPost<Answers<SummaryReport>>('school/stats/:report', async ({ request, params: route }) => {
     const kind = REPORTS[text(route.report)]
     if (!kind) return undefined

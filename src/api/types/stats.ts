@@ -56,3 +56,22 @@ export interface SourceTable {
   headers: ReportHeader[]
   logs: { list: SourceRow[]; total: Figure }
 }
+
+/** A row of a dropdown filter: a shop of "school/Stats/branch_list". */
+export interface BranchOption {
+  text: string
+  value: number | string
+}
+
+/** A project category of "school/Stats/category_list". */
+export interface CategoryOption {
+  id: number | string
+  name: string
+}
+
+/** `data` of the staff sales and service reports. */
+export interface StaffStatReport {
+  list: Record<string, unknown>[]
+  zongData: Record<string, Figure>
+  total: Figure
+}

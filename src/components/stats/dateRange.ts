@@ -1,7 +1,7 @@
 /**
  * Date ranges of the statistics screens: held and shown as "yyyy/MM/dd", sent as "yyyy-MM-dd".
  */
-import { presetRange, type DatePreset } from '@/utils/timeHelper'
+import { getWeekFirst, getWeekLast, presetRange, type DatePreset } from '@/utils/timeHelper'
 
 /** A range as shown: two "yyyy/MM/dd" texts, start first, both days included. */
 export interface ShownRange {
@@ -9,8 +9,11 @@ export interface ShownRange {
   end: string
 }
 
+/** A preset of the radios: `thisWeek` is defined by the screen that offers it. */
+export type RangePreset = DatePreset | 'thisWeek'
+
 export interface PresetOption {
-  value: DatePreset
+  value: RangePreset
   title: string
 }
 
@@ -24,9 +27,9 @@ export const REPORT_PRESETS: readonly PresetOption[] = [
 export const toShown = (date: string): string => date.replace(/-/g, '/')
 export const toSent = (date: string): string => date.replace(/\//g, '-')
 
-/** The preset's range, computed now, in the shown form. */
-export function shownRangeOf(preset: DatePreset): ShownRange {
-  const { start, end } = presetRange(preset)
+/** The preset's range, computed now, in the shown form (本周: Monday to Sunday). */
+export function shownRangeOf(preset: RangePreset): ShownRange {
+  const { start, end } = preset === 'thisWeek' ? { start: getWeekFirst(), end: getWeekLast() } : presetRange(preset)
   return { start: toShown(start), end: toShown(end) }
 }
 

@@ -14,6 +14,9 @@ const PATHS = [
   'school/stats/orderSummary',
   'shop/getShopRole',
   'school/Stats/offlineOrderGoods',
+  'school/Stats/staffSaleTj',
+  'school/Stats/branch_list',
+  'school/Stats/category_list',
 ]
 
 const ANSWERS: [string, () => Response][] = [
@@ -26,7 +29,7 @@ const ANSWERS: [string, () => Response][] = [
   ['HTTP 500', () => HttpResponse.text('', { status: 500 })],
 ]
 
-const SCREENS = ['pageWork/consume', 'pageWork/balanceChange', 'pageWork/filter', 'pageMy/store_sales', 'pageWork/totalProAmount?type=0&dateType=day']
+const SCREENS = ['pageWork/consume', 'pageWork/balanceChange', 'pageWork/filter', 'pageMy/store_sales', 'pageWork/totalProAmount?type=0&dateType=day', 'pageWork/staffSaleTj', 'pageWork/staffTjFilter']
 
 let off: (() => void) | undefined
 afterEach(() => off?.())

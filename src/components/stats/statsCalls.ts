@@ -4,7 +4,7 @@
  * exclusion and restore. Each forwards the client's promise and checks nothing.
  */
 import { http, type Params } from '@/utils/request'
-import type { OrderSummary, SourceTable, StaffEntry, SummaryReport } from '@/api/types/stats'
+import type { BranchOption, CategoryOption, OrderSummary, SourceTable, StaffEntry, StaffStatReport, SummaryReport } from '@/api/types/stats'
 
 const post =
   <T>(path: string, loading: boolean) =>
@@ -46,3 +46,19 @@ export const closeStats = (recharge: boolean, body: Params) =>
 /** Counts a record again; the order path is "order.goods/", unlike the exclusion's, as the server names it. */
 export const openStats = (recharge: boolean, body: Params) =>
   post<null>(recharge ? 'user.balance/openStats' : 'order.goods/openStats', true)(body)
+
+export const STAFF_STAT_PATHS = {
+  sale: 'school/Stats/staffSaleTj',
+  service: 'school/Stats/staffServiceTj',
+} as const
+
+export type StaffStatKind = keyof typeof STAFF_STAT_PATHS
+
+/** One page of a staff report: the whole filter object as the body, with the loading indicator. */
+export const staffStatReport = (kind: StaffStatKind, body: Params) => post<StaffStatReport>(STAFF_STAT_PATHS[kind], true)(body)
+
+/** The shops of the advanced filter, without the indicator. */
+export const branchList = post<BranchOption[]>('school/Stats/branch_list', false)
+
+/** The project categories of the advanced filter, without the indicator. */
+export const categoryList = post<CategoryOption[]>('school/Stats/category_list', false)
