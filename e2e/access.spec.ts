@@ -197,6 +197,8 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/staffServiceTj'],
   ['pageWork/staffTjFilter'],
   ['pageWork/employee_sales'],
+  ['pages/member/member_balance'],
+  ['pageWork/birthday'],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

@@ -184,3 +184,40 @@ function staffStatRows(count: number, sale: boolean): StaffStatRow[] {
 }
 
 export const staffStats = store(() => ({ sale: staffStatRows(48, true), service: staffStatRows(52, false) }))
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙', '马']
+const GIVEN = ['丽', '静', '敏', '婷', '雪', '芳', '娜', '欣', '颖', '琳', '悦', '倩']
+const personAt = (i: number) => `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 5) % GIVEN.length]}${i % 3 === 0 ? GIVEN[(i + 3) % GIVEN.length] : ''}`
+const phoneAt = (i: number) => `139${String(10000000 + i * 7919).slice(-8)}`
+
+/** 25 customers with their general and gift balances: pages of 10, 10 and 5. */
+export const customerBalances = store(() =>
+  Array.from({ length: 25 }, (_, i) => ({
+    headPortraitUrl: '',
+    username: personAt(i),
+    phone: phoneAt(i),
+    balance: `${(3 + ((i * 7) % 20)) * 100}.00`,
+    recharge_balance: `${(i % 5) * 50}.00`,
+  })),
+)
+
+/** A customer's birthday: days from today, and the calendar it is kept by (1 solar, 2 lunar). */
+export interface BirthdayRecord {
+  inDays: number
+  calendar: 1 | 2
+  username: string
+  phone: string
+  staffname: string
+}
+
+/** 45 birthdays within 30 days (pages of 20, 20 and 5), and 7 later ones. */
+export const birthdays = store<BirthdayRecord[]>(() =>
+  Array.from({ length: 52 }, (_, i) => ({
+    inDays: i < 45 ? (i * 2) % 30 : 31 + i,
+    calendar: i % 3 === 0 ? 2 : 1,
+    // One customer has no name and two have no staff member in charge.
+    username: i === 4 ? '' : personAt(i + 30),
+    phone: phoneAt(i + 40),
+    staffname: i === 6 || i === 9 ? '' : String(staffAt(i).empName),
+  })),
+)

@@ -3,9 +3,9 @@
  * their filters, the performance totals and order summary, the source tables with their
  * exclusion and restore (stateful: a kept-out record leaves the order summary).
  */
-import type { shopAchievementTotal } from '@/api/shopApi'
-import type { BranchOption, CategoryOption, OrderSummary, SourceTable, StaffEntry, StaffStatReport, SummaryReport } from '@/api/types/stats'
-import { performance, sourceHeaders, staffStats, statRows, statsBranches, statsCategories, statsStaff, type SourceRecord, type StatKind, type StatRow } from '../data/stats'
+import type { getAllUsersBalance, shopAchievementTotal } from '@/api/shopApi'
+import type { BirthdayPage, BranchOption, CategoryOption, OrderSummary, SourceTable, StaffEntry, StaffStatReport, SummaryReport } from '@/api/types/stats'
+import { birthdays, customerBalances, performance, sourceHeaders, staffStats, statRows, statsBranches, statsCategories, statsStaff, type SourceRecord, type StatKind, type StatRow } from '../data/stats'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -154,7 +154,42 @@ function staffStatAnswer(kind: 'sale' | 'service', q: Record<string, unknown>) {
   return ok<StaffStatReport>({ list, zongData, total: rows.length })
 }
 
+/** The local day `inDays` after today as the server words a birthday. */
+function birthdayText(inDays: number, calendar: 1 | 2): string {
+  const d = new Date(Date.now())
+  d.setDate(d.getDate() + inDays)
+  return `${calendar === 2 ? '农历' : '公历'}${d.getMonth() + 1}月${d.getDate()}日`
+}
+
 export const statsHandlers = [
+  onGet<typeof getAllUsersBalance>('shop/get_all_users_balance', async ({ request }) => {
+    const q = await params(request)
+    const all = customerBalances.value
+    const sum = (f: (r: (typeof all)[number]) => unknown) => all.reduce((a, r) => a + cents(f(r)), 0)
+    return ok({
+      total_balance: yuan(sum((r) => r.balance) + sum((r) => r.recharge_balance)),
+      balance: yuan(sum((r) => r.balance)),
+      recharge_balance: yuan(sum((r) => r.recharge_balance)),
+      list: pageOf(all, { page: q.page, limit: 10 }),
+    })
+  }),
+  onPost<Answers<BirthdayPage>>('school/Stats/birthdayStatic', async ({ request }) => {
+    const q = await params(request)
+    const offset = text(q.offset)
+    const type = text(q.type)
+    const days = offset === 'all' ? Infinity : Number(offset)
+    if (!Number.isFinite(days) && offset !== 'all') return refuse('参数错误')
+    const rows = birthdays.value
+      .filter((b) => b.inDays <= days && (type === '0' || String(b.calendar) === type))
+      .sort((a, b) => a.inDays - b.inDays)
+    const list = pageOf(rows, q).map((b) => ({
+      username: b.username,
+      phone: b.phone,
+      ...(b.staffname ? { staff: { staffname: b.staffname } } : {}),
+      birthday_text: birthdayText(b.inDays, b.calendar),
+    }))
+    return ok({ list, total: rows.length })
+  }),
   onPost<Answers<StaffStatReport>>('school/Stats/staffSaleTj', async ({ request }) => staffStatAnswer('sale', await params(request))),
   onPost<Answers<StaffStatReport>>('school/Stats/staffServiceTj', async ({ request }) => staffStatAnswer('service', await params(request))),
   onPost<Answers<BranchOption[]>>('school/Stats/branch_list', () => ok(statsBranches)),

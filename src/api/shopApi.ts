@@ -9,7 +9,7 @@ import type { IncomeDetail, ShopRole } from './types/shop'
 import type { WorkData } from './types/workbench'
 import type { ConsumeLogs, NoPayLog, PaybackLog, PrepaidOrder, StageBillPage, YufuLog } from './types/reports'
 import type { CommissionRows } from './types/goodsEdit'
-import type { AchievementTotal } from './types/stats'
+import type { AchievementTotal, BalanceSummary } from './types/stats'
 
 const CONSUME_LOG_ACTIONS: Record<number, string> = {
   1: 'memberItemConsumeLogsNew',
@@ -93,7 +93,7 @@ export const editShopImgs = postCall<PendingRecord>('shop/editShopImgs')
 export const editStockholder = postCall<PendingRecord>('shop/editStockholder')
 
 /** Balances of all customers, paged. */
-export const getAllUsersBalance = getCall<PendingRecord[]>('shop/get_all_users_balance')
+export const getAllUsersBalance = getCall<BalanceSummary>('shop/get_all_users_balance')
 
 /** All customer tags of the store. */
 export const getAllUserTags = getCall<TagOption[]>('member/user_tag')

@@ -75,3 +75,33 @@ export interface StaffStatReport {
   zongData: Record<string, Figure>
   total: Figure
 }
+
+/** A customer's two balances on "shop/get_all_users_balance". */
+export interface CustomerBalance {
+  headPortraitUrl: string
+  username: string
+  phone: string
+  balance: Figure
+  recharge_balance: Figure
+}
+
+/** `data` of "shop/get_all_users_balance": the store's totals and one page of customers. */
+export interface BalanceSummary {
+  total_balance: Figure
+  balance: Figure
+  recharge_balance: Figure
+  list: CustomerBalance[]
+}
+
+/** A customer of "school/Stats/birthdayStatic". */
+export interface BirthdayRow {
+  username?: string
+  phone: string
+  staff?: { staffname?: string } | null
+  birthday_text: string
+}
+
+export interface BirthdayPage {
+  list: BirthdayRow[]
+  total: Figure
+}

@@ -17,6 +17,8 @@ const PATHS = [
   'school/Stats/staffSaleTj',
   'school/Stats/branch_list',
   'school/Stats/category_list',
+  'shop/get_all_users_balance',
+  'school/Stats/birthdayStatic',
 ]
 
 const ANSWERS: [string, () => Response][] = [
@@ -29,7 +31,7 @@ const ANSWERS: [string, () => Response][] = [
   ['HTTP 500', () => HttpResponse.text('', { status: 500 })],
 ]
 
-const SCREENS = ['pageWork/consume', 'pageWork/balanceChange', 'pageWork/filter', 'pageMy/store_sales', 'pageWork/totalProAmount?type=0&dateType=day', 'pageWork/staffSaleTj', 'pageWork/staffTjFilter']
+const SCREENS = ['pageWork/consume', 'pageWork/balanceChange', 'pageWork/filter', 'pageMy/store_sales', 'pageWork/totalProAmount?type=0&dateType=day', 'pageWork/staffSaleTj', 'pageWork/staffTjFilter', 'pages/member/member_balance', 'pageWork/birthday']
 
 let off: (() => void) | undefined
 afterEach(() => off?.())

@@ -4,7 +4,7 @@
  * exclusion and restore. Each forwards the client's promise and checks nothing.
  */
 import { http, type Params } from '@/utils/request'
-import type { BranchOption, CategoryOption, OrderSummary, SourceTable, StaffEntry, StaffStatReport, SummaryReport } from '@/api/types/stats'
+import type { BirthdayPage, BranchOption, CategoryOption, OrderSummary, SourceTable, StaffEntry, StaffStatReport, SummaryReport } from '@/api/types/stats'
 
 const post =
   <T>(path: string, loading: boolean) =>
@@ -62,3 +62,6 @@ export const branchList = post<BranchOption[]>('school/Stats/branch_list', false
 
 /** The project categories of the advanced filter, without the indicator. */
 export const categoryList = post<CategoryOption[]>('school/Stats/category_list', false)
+
+/** One page of the birthdays, without the indicator. */
+export const birthdayStatic = post<BirthdayPage>('school/Stats/birthdayStatic', false)
