@@ -199,6 +199,11 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/employee_sales'],
   ['pages/member/member_balance'],
   ['pageWork/birthday'],
+  ['pageWork/storeTj'],
+  ['pageWork/xfRanking'],
+  ['pageWork/xfProject'],
+  ['pageWork/tjRanking'],
+  ['pageWork/tjrInfo', { memberid: 1001, startDate: '2026-12-01', endDate: '2026-12-31' }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

@@ -221,3 +221,26 @@ export const birthdays = store<BirthdayRecord[]>(() =>
     staffname: i === 6 || i === 9 ? '' : String(staffAt(i).empName),
   })),
 )
+
+/** Visits of customers: days before today and the customer. */
+export const visits = store(() =>
+  Array.from({ length: 70 }, (_, i) => ({ day: (i * 5) % STATS_DAYS, hour: 9 + (i % 10), username: personAt(i + 60), phone: phoneAt(i + 100) })),
+)
+
+/** 30 spenders, the biggest first, over the whole 60 days (scaled down for shorter ranges). */
+export const spenders = Array.from({ length: 30 }, (_, i) => ({ username: personAt(i + 90), phone: phoneAt(i + 150), cents: (30 - i) * 35800 + (i % 4) * 1250 }))
+
+/** Project sales over 60 days, the biggest first. */
+export const projectSales = [...PROJECTS, '玫瑰精油开背', '头皮养护疗程'].map((name, i) => ({ goods_name: name, cents: (9 - i) * 128800 + i * 99 }))
+
+/**
+ * Recommending customers: the first four are customers of the demo whose recommended
+ * customers "statistics/childCustom" lists.
+ */
+export const recommenders = [
+  { id: 1001, name: '苏婉清', phone: '13916880001', count: 9 },
+  { id: 1002, name: '陈思琪', phone: '13916880002', count: 7 },
+  { id: 1003, name: '王雅婷', phone: '13916880003', count: 6 },
+  { id: 1004, name: '李梦瑶', phone: '13916880004', count: 5 },
+  ...Array.from({ length: 8 }, (_, i) => ({ id: 1500 + i, name: personAt(i + 200), phone: phoneAt(i + 200), count: 4 - Math.floor(i / 2) })),
+]

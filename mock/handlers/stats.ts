@@ -4,8 +4,8 @@
  * exclusion and restore (stateful: a kept-out record leaves the order summary).
  */
 import type { getAllUsersBalance, shopAchievementTotal } from '@/api/shopApi'
-import type { BirthdayPage, BranchOption, CategoryOption, OrderSummary, SourceTable, StaffEntry, StaffStatReport, SummaryReport } from '@/api/types/stats'
-import { birthdays, customerBalances, performance, sourceHeaders, staffStats, statRows, statsBranches, statsCategories, statsStaff, type SourceRecord, type StatKind, type StatRow } from '../data/stats'
+import type { BirthdayPage, BranchOption, CategoryOption, OrderSummary, ProjectSalesRow, RecommenderRow, SpendingRow, VisitPage, SourceTable, StaffEntry, StaffStatReport, SummaryReport } from '@/api/types/stats'
+import { STATS_DAYS, birthdays, customerBalances, performance, projectSales, recommenders, spenders, visits, sourceHeaders, staffStats, statRows, statsBranches, statsCategories, statsStaff, type SourceRecord, type StatKind, type StatRow } from '../data/stats'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -161,7 +161,49 @@ function birthdayText(inDays: number, calendar: 1 | 2): string {
   return `${calendar === 2 ? '农历' : '公历'}${d.getMonth() + 1}月${d.getDate()}日`
 }
 
+/** The range of a ranking request, or null when its dates cannot be read. */
+async function rangeOf(request: Request): Promise<{ q: Record<string, unknown>; start: string; end: string; days: number } | null> {
+  const q = await params(request)
+  const start = text(q.startDate)
+  const end = text(q.endDate)
+  if (!DATE.test(start) || !DATE.test(end)) return null
+  // How many of the 60 days the range covers, for the rankings kept as 60-day totals.
+  const days = Array.from({ length: STATS_DAYS }, (_, d) => d).filter((d) => inRange(d, start, end)).length
+  return { q, start, end, days }
+}
+
 export const statsHandlers = [
+  onPost<Answers<VisitPage>>('school/Stats/userToStore', async ({ request }) => {
+    const r = await rangeOf(request)
+    if (!r) return refuse('日期格式不正确')
+    const rows = visits.value.filter((v) => inRange(v.day, r.start, r.end)).sort(newestFirst)
+    const byDate = new Map<string, number>()
+    for (const v of [...rows].reverse()) byDate.set(dayText(v.day).slice(5), (byDate.get(dayText(v.day).slice(5)) ?? 0) + 1)
+    return ok({
+      list: pageOf(rows, r.q).map((v) => ({ avatar_url: '', username: v.username, phone: v.phone, last_time_text: `${dayText(v.day)} ${pad(v.hour)}:10` })),
+      total: rows.length,
+      groupByDate: [...byDate].map(([day, count]) => ({ text: day, value: count })),
+    })
+  }),
+  onPost<Answers<{ list: SpendingRow[] }>>('school/Stats/userShop', async ({ request }) => {
+    const r = await rangeOf(request)
+    if (!r) return refuse('日期格式不正确')
+    const share = r.days / STATS_DAYS
+    const list = r.days === 0 ? [] : spenders.map((p) => ({ avatar: '', username: p.username, phone: p.phone, total_amount: yuan(Math.round(p.cents * share)) }))
+    return ok({ list })
+  }),
+  onPost<Answers<{ list: ProjectSalesRow[] }>>('school/Stats/goods', async ({ request }) => {
+    const r = await rangeOf(request)
+    if (!r) return refuse('日期格式不正确')
+    const share = r.days / STATS_DAYS
+    return ok({ list: r.days === 0 ? [] : projectSales.map((p) => ({ goods_name: p.goods_name, total_amount: yuan(Math.round(p.cents * share)) })) })
+  }),
+  onPost<Answers<RecommenderRow[]>>('school/Stats/tjRanking', async ({ request }) => {
+    const r = await rangeOf(request)
+    if (!r) return refuse('日期格式不正确')
+    if (r.days === 0) return ok([])
+    return ok(recommenders.map((p) => ({ parent_user_id: p.id, parent_name: p.name, avatar_url: '', phone: p.phone, tj_num: Math.max(1, Math.round((p.count * r.days) / 30)) })))
+  }),
   onGet<typeof getAllUsersBalance>('shop/get_all_users_balance', async ({ request }) => {
     const q = await params(request)
     const all = customerBalances.value

@@ -105,3 +105,47 @@ export interface BirthdayPage {
   list: BirthdayRow[]
   total: Figure
 }
+
+/** A point or slice of a statistics chart. */
+export interface ChartEntry {
+  value: number
+  text: string
+}
+
+/** A customer of the visits report ("school/Stats/userToStore"). */
+export interface VisitRow {
+  avatar_url?: string
+  username: string
+  phone: string
+  last_time_text: string
+}
+
+export interface VisitPage {
+  list: VisitRow[]
+  total: Figure
+  /** The visits by date, charted as they come. */
+  groupByDate: ChartEntry[]
+}
+
+/** A customer of the spending ranking ("school/Stats/userShop"). */
+export interface SpendingRow {
+  avatar?: string
+  username: string
+  phone: string
+  total_amount: Figure
+}
+
+/** A project of the project sales ("school/Stats/goods"). */
+export interface ProjectSalesRow {
+  goods_name: string
+  total_amount: Figure
+}
+
+/** A recommending customer ("school/Stats/tjRanking"). */
+export interface RecommenderRow {
+  parent_user_id: number | string
+  parent_name: string
+  avatar_url?: string
+  phone: string
+  tj_num: Figure
+}

@@ -19,6 +19,11 @@ const PATHS = [
   'school/Stats/category_list',
   'shop/get_all_users_balance',
   'school/Stats/birthdayStatic',
+  'school/Stats/userToStore',
+  'school/Stats/userShop',
+  'school/Stats/goods',
+  'school/Stats/tjRanking',
+  'statistics/childCustom',
 ]
 
 const ANSWERS: [string, () => Response][] = [
@@ -31,7 +36,7 @@ const ANSWERS: [string, () => Response][] = [
   ['HTTP 500', () => HttpResponse.text('', { status: 500 })],
 ]
 
-const SCREENS = ['pageWork/consume', 'pageWork/balanceChange', 'pageWork/filter', 'pageMy/store_sales', 'pageWork/totalProAmount?type=0&dateType=day', 'pageWork/staffSaleTj', 'pageWork/staffTjFilter', 'pages/member/member_balance', 'pageWork/birthday']
+const SCREENS = ['pageWork/consume', 'pageWork/balanceChange', 'pageWork/filter', 'pageMy/store_sales', 'pageWork/totalProAmount?type=0&dateType=day', 'pageWork/staffSaleTj', 'pageWork/staffTjFilter', 'pages/member/member_balance', 'pageWork/birthday', 'pageWork/storeTj', 'pageWork/xfRanking', 'pageWork/xfProject', 'pageWork/tjRanking', 'pageWork/tjrInfo?memberid=1001']
 
 let off: (() => void) | undefined
 afterEach(() => off?.())

@@ -4,7 +4,20 @@
  * exclusion and restore. Each forwards the client's promise and checks nothing.
  */
 import { http, type Params } from '@/utils/request'
-import type { BirthdayPage, BranchOption, CategoryOption, OrderSummary, SourceTable, StaffEntry, StaffStatReport, SummaryReport } from '@/api/types/stats'
+import type {
+  BirthdayPage,
+  BranchOption,
+  CategoryOption,
+  OrderSummary,
+  ProjectSalesRow,
+  RecommenderRow,
+  SourceTable,
+  SpendingRow,
+  StaffEntry,
+  StaffStatReport,
+  SummaryReport,
+  VisitPage,
+} from '@/api/types/stats'
 
 const post =
   <T>(path: string, loading: boolean) =>
@@ -65,3 +78,12 @@ export const categoryList = post<CategoryOption[]>('school/Stats/category_list',
 
 /** One page of the birthdays, without the indicator. */
 export const birthdayStatic = post<BirthdayPage>('school/Stats/birthdayStatic', false)
+
+/** The visits of a range, paged, without the indicator. */
+export const userToStore = post<VisitPage>('school/Stats/userToStore', false)
+/** The spending ranking of a range, whole, without the indicator. */
+export const userShop = post<{ list: SpendingRow[] }>('school/Stats/userShop', false)
+/** The project sales of a range, whole, without the indicator. */
+export const goodsSales = post<{ list: ProjectSalesRow[] }>('school/Stats/goods', false)
+/** The recommendation ranking of a range: `data` is the list, without the indicator. */
+export const tjRanking = post<RecommenderRow[]>('school/Stats/tjRanking', false)
