@@ -163,3 +163,19 @@ describe('staff statistics', () => {
     expect(app.top().findAll('[role="columnheader"]').map((h) => h.text())).toEqual(['员工', '用户', '项目名', '次数', '时间'])
   })
 })
+
+describe('the advanced filter loaded offline', () => {
+  it('loads nothing and, back online, offers this week under 今日', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 1, 10, 10, 0, 0))
+    signIn({ token: 'tk-101-1' })
+    platform.setNetwork({ isConnected: false, networkType: 'none' })
+    const app = await mountApp('pageWork/staffTjFilter')
+    expect(app.byTest('offline').exists()).toBe(true)
+    platform.setNetwork({ isConnected: true, networkType: 'wifi' })
+    await app.settle()
+    expect([app.byTest('date').text(), app.byTest('date2').text()]).toEqual(['2024-02-05', '2024-02-11'])
+    expect(app.byTest('period-today').attributes('aria-checked')).toBe('true')
+    expect(sent('school/Stats/branch_list')).toHaveLength(0)
+  })
+})
