@@ -2,13 +2,14 @@
 // paint times and first-screen bytes of a first visit, the signed-in customer list,
 // sign-in to the first rows, scrolling 300 rows (demo), the coupon's customer picker with 500
 // customers of one member type (demo), the online goods list with 300 goods in one answer and
-// its tab switch (demo), and Lighthouse's mobile score.
+// its tab switch (demo), 耗卡统计's report answer to its rows, the statistics chunks and the
+// chart chunk, the tap on 会员消费排行 to its drawn chart (demo), and Lighthouse's mobile score.
 // Run: npm run bench. It reports against the budgets; it never fails the build.
 //
 // The VITE_API_ROOT build has no store server here: it is served with a local answer
 // under /api/ of its own origin, computed in Node from the stand-in's own handlers
 // (mock/handlers), so both builds see the same answers and only the means differ.
-import { accessSync, constants, readFileSync } from 'node:fs'
+import { accessSync, constants, readdirSync, readFileSync } from 'node:fs'
 import { delimiter, dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -24,7 +25,7 @@ const KB = 1024
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 4283
 const API_PORT = Number(process.env.BENCH_API_PORT) || 4284
 const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT) || 9283
-const BUDGET = { keystrokeMs: 16, firstScreenJs: 60, blockingCss: 12, fcpRatio: 1.2, scoreDemo: 95, scoreApi: 98, tbtMs: 100, rowsAfterAnswerMs: 300, longTaskMs: 50 }
+const BUDGET = { statsScreenKb: 20, chartChunkKb: 200, chartDrawnMs: 800, keystrokeMs: 16, firstScreenJs: 60, blockingCss: 12, fcpRatio: 1.2, scoreDemo: 95, scoreApi: 98, tbtMs: 100, rowsAfterAnswerMs: 300, longTaskMs: 50 }
 
 // The demo's single-store owner (mock/data/accounts.ts) and the code every number receives.
 const DEMO_MOBILE = '13800000001'
@@ -63,6 +64,18 @@ const GOODS_CALL = 'custom/getGoodsList'
 const EXTRA_GOODS_KEY = '__standin_extra_goods'
 const GOODS_ROWS = 300
 const SCROLL_MS = 3000
+const CONSUME_FRAME = '[data-page="pageWork/consume"]'
+const CONSUME_ROW = `${CONSUME_FRAME} [data-test="report-row"]`
+const CONSUME_CALL = 'school/stats/projectCardConsumeStatic'
+const CONSUME_ROWS = 20
+const RANKING_FRAME = '[data-page="pageWork/xfRanking"]'
+/** The statistics screens, each its own chunk; the chart screens share the one with ECharts. */
+const STATS_SCREENS = [
+  'consume', 'qingkekaTj', 'staffRechargeTj', 'balanceChange', 'filter', 'store_sales', 'totalProAmount',
+  'staffSaleTj', 'staffServiceTj', 'staffTjFilter', 'employee_sales', 'member_balance', 'birthday',
+  'storeTj', 'xfRanking', 'xfProject', 'tjRanking', 'tjrInfo',
+]
+const CHART_CHUNK = 'MemberStats'
 
 process.chdir(ROOT)
 
@@ -395,6 +408,85 @@ async function goodsListRows(browser, variant) {
   }
 }
 
+/** Page side: the moment the consumption report first holds `rows` rows after the 上月 tap. */
+function watchReportRows({ rowSelector, rows }) {
+  const mark = (window.__bench = { tapAt: undefined, rowsAt: undefined })
+  document.addEventListener('click', (e) => {
+    if (mark.tapAt === undefined && e.target instanceof Element && e.target.closest('[data-test="preset-lastMonth"]')) mark.tapAt = e.timeStamp
+  }, true)
+  const seen = new MutationObserver(() => {
+    if (mark.tapAt === undefined || document.querySelectorAll(rowSelector).length < rows) return
+    mark.rowsAt = performance.now()
+    seen.disconnect()
+  })
+  document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }))
+}
+
+/**
+ * 耗卡统计 (VITE_API_ROOT build): 上月 (always above 20 rows in the stand-in), then the report
+ * answer's resource timing `responseEnd` → 20 rows in the DOM.
+ */
+async function consumeRows(browser, variant) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  try {
+    await seedStorage(page, { ...OWNER_SESSION, [ADMITTED_TOKENS_KEY]: [OWNER_SESSION.token] })
+    await page.addInitScript(watchReportRows, { rowSelector: CONSUME_ROW, rows: CONSUME_ROWS })
+    await page.goto(`${variant.url}#/pageWork/consume`)
+    await page.locator(`${CONSUME_FRAME} [data-test="preset-lastMonth"]`).click({ timeout: 30_000 })
+    await page.waitForFunction(() => window.__bench.rowsAt !== undefined, null, { timeout: 30_000, polling: 100 })
+    return await page.evaluate((call) => {
+      const { rowsAt } = window.__bench
+      const answerAt = performance.getEntriesByType('resource').filter((e) => e.name.includes(call) && e.responseEnd <= rowsAt).at(-1)?.responseEnd
+      return answerAt === undefined ? undefined : rowsAt - answerAt
+    }, CONSUME_CALL)
+  } finally {
+    await context.close()
+  }
+}
+
+/** Page side: the tap on a workbench tile, and the moment a chart of `frame` reports ECharts' `finished`. */
+function watchChartDrawn({ frame }) {
+  const mark = (window.__bench = { tapAt: undefined, drawnAt: undefined })
+  document.addEventListener('click', (e) => {
+    if (mark.tapAt === undefined && e.target instanceof Element && e.target.closest('[data-test="tile-xfRanking"]')) mark.tapAt = e.timeStamp
+  }, true)
+  const seen = new MutationObserver(() => {
+    if (mark.tapAt === undefined || !document.querySelector(`${frame} [data-test="chart"][data-drawn="1"]`)) return
+    mark.drawnAt = performance.now()
+    seen.disconnect()
+  })
+  document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true, attributes: true }))
+}
+
+/** The tap on 会员消费排行 on the workbench → its first drawn chart (demo). */
+async function rankingChart(browser, variant) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  try {
+    await seedStorage(page, { ...OWNER_SESSION, [ADMITTED_TOKENS_KEY]: [OWNER_SESSION.token] })
+    await page.addInitScript(watchChartDrawn, { frame: RANKING_FRAME })
+    await page.goto(`${variant.url}#/pages/work/work`)
+    await page.locator('[data-test="tile-xfRanking"]').click({ timeout: 30_000 })
+    await page.waitForFunction(() => window.__bench.drawnAt !== undefined, null, { timeout: 30_000, polling: 100 })
+    return await page.evaluate(() => window.__bench.drawnAt - window.__bench.tapAt)
+  } finally {
+    await context.close()
+  }
+}
+
+/** The gzip size of each statistics screen's chunk and of the chart chunk, from the build. */
+function statsChunks(variant) {
+  const dir = join(variant.outDir, 'assets')
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'))
+  const sizeOf = (name) => {
+    const file = files.find((f) => f.startsWith(`${name}-`))
+    return file ? gzipSync(readFileSync(join(dir, file))).length : undefined
+  }
+  const screens = STATS_SCREENS.map((name) => [name, sizeOf(name)])
+  return { screens, chart: sizeOf(CHART_CHUNK) }
+}
+
 /**
  * The checkout reprices on every keystroke: from the input event of 其他优惠 to the payable
  * amount redrawn, at 4× CPU slowdown, for KEYSTROKES keystrokes (demo build).
@@ -542,6 +634,8 @@ for (const variant of BUILDS) await buildVariant(variant)
 const servers = [await serve(BUILDS[0]), await serve(BUILDS[1], [await localAnswers()])]
 let visits, lists, taps, scroll, keys, picker, scores
 const goods = []
+const consume = []
+const charts = []
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
   try {
@@ -558,6 +652,12 @@ try {
     for (let i = 0; i < SIGN_IN_RUNS; i++) {
       const run = await attempt(`online goods list: run ${i + 1}`, () => goodsListRows(browser, BUILDS[0]))
       if (run) goods.push(run)
+    }
+    for (let i = 0; i < SIGN_IN_RUNS; i++) {
+      const rows = await attempt(`耗卡统计: run ${i + 1}`, () => consumeRows(browser, BUILDS[1]))
+      if (rows !== undefined) consume.push(rows)
+      const drawn = await attempt(`会员消费排行 chart: run ${i + 1}`, () => rankingChart(browser, BUILDS[0]))
+      if (drawn !== undefined) charts.push(drawn)
     }
   } finally {
     await browser.close()
@@ -600,6 +700,10 @@ const pickerOver = pickerTasks.filter((d) => d > BUDGET.longTaskMs)
 const goodsToRows = median(goods.map((r) => r.callToRows))
 const switchTasks = goods.flatMap((r) => r.longTasks)
 const switchOver = switchTasks.filter((d) => d > BUDGET.longTaskMs)
+const chunks = statsChunks(BUILDS[1])
+const sizedScreens = chunks.screens.filter(([, size]) => size !== undefined)
+const largestScreen = sizedScreens.reduce((a, b) => (b[1] > (a?.[1] ?? -1) ? b : a), undefined)
+const screensOver = sizedScreens.filter(([, size]) => size / KB > BUDGET.statsScreenKb).map(([name]) => name)
 
 console.log()
 printTable([
@@ -624,5 +728,9 @@ printTable([
   [`coupon's customer picker: ${FILTER_TEXTS.length} filter keystrokes over ${TYPE_CUSTOMERS} rows, long tasks over ${BUDGET.longTaskMs} ms in ${pickerRuns.length} runs (longest)`, pickerRuns.length ? `${pickerOver.length} (${Math.round(Math.max(0, ...pickerTasks))} ms)` : '—', '', '0', pickerRuns.length ? within(pickerOver.length, 0) : '—'],
   [`online goods: list call → ${GOODS_ROWS}+ rows in the DOM (answered in the page), median of ${goods.length}`, ms(goodsToRows), '', `≤ ${BUDGET.rowsAfterAnswerMs} ms`, within(goodsToRows, BUDGET.rowsAfterAnswerMs)],
   [`online goods: tab switch, long tasks over ${BUDGET.longTaskMs} ms in ${goods.length} (longest; tap → 2nd frame median)`, goods.length ? `${switchOver.length} (${Math.round(Math.max(0, ...switchTasks))} ms; ${ms(median(goods.map((r) => r.switchMs)))})` : '—', '', '0', goods.length ? within(switchOver.length, 0) : '—'],
+  [`耗卡统计: report answer → ${CONSUME_ROWS} rows in the DOM (resource timing), median of ${consume.length}`, '', ms(median(consume)), `≤ ${BUDGET.rowsAfterAnswerMs} ms`, within(median(consume), BUDGET.rowsAfterAnswerMs)],
+  [`statistics screens: each chunk, gzip (largest: ${largestScreen?.[0] ?? '—'}; over: ${screensOver.join(', ') || 'none'})`, '', kb(largestScreen?.[1]), `≤ ${BUDGET.statsScreenKb} KB`, largestScreen ? within(largestScreen[1] / KB, BUDGET.statsScreenKb) : '—'],
+  ['chart chunk (ECharts with the chart screens), gzip', '', kb(chunks.chart), `≤ ${BUDGET.chartChunkKb} KB`, chunks.chart === undefined ? '—' : within(chunks.chart / KB, BUDGET.chartChunkKb)],
+  [`会员消费排行: workbench tap → first drawn chart, median of ${charts.length}`, ms(median(charts)), '', `≤ ${BUDGET.chartDrawnMs} ms`, within(median(charts), BUDGET.chartDrawnMs)],
   [`checkout: keystroke → amount redrawn at 4× CPU slowdown, median / worst of ${keys?.length ?? KEYSTROKES}`, keys?.length ? `${ms1(median(keys))} / ${ms1(Math.max(...keys))}` : '—', '', `median ≤ ${BUDGET.keystrokeMs} ms`, keys?.length ? within(median(keys), BUDGET.keystrokeMs) : '—'],
 ])

@@ -27,6 +27,7 @@ import { dividendHandlers } from './dividends'
 import { commissionHandlers } from './commissions'
 import { adminHandlers } from './admin'
 import { incomeHandlers } from './income'
+import { statsHandlers } from './stats'
 
 export const handlers = [
   ...sessionHandlers,
@@ -58,4 +59,5 @@ export const handlers = [
   ...commissionHandlers,
   ...adminHandlers,
   ...incomeHandlers,
+  ...statsHandlers,
 ]

@@ -13,6 +13,7 @@ import type { ConsumeLogs, NoPayLog, PaybackLog, PrepaidOrder, StageBillPage, Yu
 import type { CommissionRows } from './types/goodsEdit'
 import type { MemberTypeCard, MemberTypeRecord, TreatBinding, TreatBindingDetail, TypeMember } from './types/memberTypes'
 import type { BonusRecord, BonusStats, PayoutConfirm, PayoutPreview, WechatOrderState } from './types/dividend'
+import type { AchievementTotal, BalanceSummary } from './types/stats'
 
 const CONSUME_LOG_ACTIONS: Record<number, string> = {
   1: 'memberItemConsumeLogsNew',
@@ -96,7 +97,7 @@ export const editShopImgs = postCall<null>('shop/editShopImgs')
 export const editStockholder = postCall<null>('shop/editStockholder')
 
 /** Balances of all customers, paged. */
-export const getAllUsersBalance = getCall<PendingRecord[]>('shop/get_all_users_balance')
+export const getAllUsersBalance = getCall<BalanceSummary>('shop/get_all_users_balance')
 
 /** All customer tags of the store. */
 export const getAllUserTags = getCall<TagOption[]>('member/user_tag')
@@ -189,7 +190,7 @@ export const sendCouponByUsers = postCall<null>('shop/batch_send_coupon')
 export const setRole = postCall<null>('shop/shop_role_set')
 
 /** Store performance totals. */
-export const shopAchievementTotal = getCall<PendingRecord>('custom/shopAchievementTotalNew')
+export const shopAchievementTotal = getCall<AchievementTotal>('custom/shopAchievementTotalNew')
 
 /** Online income detail. */
 export const shouru_detail = getCall<IncomeDetail>('shop/shouru_detail')

@@ -49,6 +49,8 @@ export type SubordinateRow = {
   phone: string
   /** Shown as the server sends it. */
   joinTime: string
+  /** The joining date as the recommendation detail reads it. */
+  joinDate?: string
 }
 
 /** The subordinates of a customer ("statistics/childCustom"). */
