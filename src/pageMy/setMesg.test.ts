@@ -90,6 +90,37 @@ describe('the message switches', () => {
     expect(app.byTest('save').attributes('disabled')).toBeUndefined()
   })
 
+  it('keeps 保存 unavailable while only the role answer is in, and saves the stored values once both are', async () => {
+    notifySettings.value[101] = { ...notifySettings.value[101], is_notify_gzh: 1, is_notify_recharge: 1 }
+    const release = holdFirst('get', SETTINGS)
+    signIn({ token: 'tk-101-1' })
+    const app = await mountApp(SCREEN)
+    await vi.waitFor(() => expect(app.top().find('[data-test="first-load"]').exists()).toBe(false))
+    expect(app.byTest('save').attributes('disabled')).toBeDefined()
+    await app.byTest('save').trigger('click')
+    await app.settle()
+    expect(sent(SETTINGS).filter((r) => r.method === 'POST')).toEqual([])
+    release()
+    await vi.waitFor(() => expect(app.byTest('save').attributes('disabled')).toBeUndefined())
+    await app.tap('save')
+    await vi.waitFor(() => expect(platform.toastTexts()).toEqual(['保存成功']))
+    expect(sent(SETTINGS).filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      expect.objectContaining({ uid: 101, is_notify_gzh: 1, is_notify_recharge: 1 }),
+    ])
+  })
+
+  it.each([
+    ['the switches', SETTINGS],
+    ['the role', 'shop/getShopRole'],
+  ])('says so and offers no 保存 when the answer of %s fails and the other comes', async (_name, failing) => {
+    server.use(http.get(apiPath(failing), () => new Response(null, { status: 500 })))
+    signIn({ token: 'tk-101-1' })
+    const app = await mountApp(SCREEN)
+    await vi.waitFor(() => expect(app.text()).toContain('消息设置加载失败，请返回后重试'))
+    expect(app.top().find('[data-test="save"]').exists()).toBe(false)
+    expect(app.top().find('[data-test="first-load"]').exists()).toBe(false)
+  })
+
   it.each(MALFORMED_ANSWERS)('survives %s to both loads: 加载中... stays', async (_kind, answer) => {
     server.use(http.get(apiPath(SETTINGS), answer), http.get(apiPath('shop/getShopRole'), answer))
     signIn({ token: 'tk-101-1' })

@@ -105,6 +105,18 @@ describe('staged bills', () => {
     expect(sent('shop/paystageslog')).toHaveLength(0)
   })
 
+  it('asks for the payees again while none came, and offers those of the next answer', async () => {
+    const app = await openBills()
+    server.use(http.get(apiPath('member/guwenlistNew'), () => ok([]), { once: true }))
+    await repayFirstOpen(app, '周婷')
+    expect(app.byTest('pay-popup').isVisible()).toBe(true)
+    expect(app.top().find('[data-test="payee"]').exists()).toBe(false)
+    await app.tap('pay-close')
+    await repayFirstOpen(app, '周婷')
+    expect(sent('member/guwenlistNew').map((r) => r.query)).toEqual([{ type: '2' }, { type: '1' }, { type: '1' }])
+    expect(app.byTest('payee').text()).toBe('林晓')
+  })
+
   it('keeps the popup closed when the payees are refused, and asks again on the next tap', async () => {
     const app = await openBills()
     server.use(http.get(apiPath('member/guwenlistNew'), () => refuse('读取员工失败'), { once: true }))

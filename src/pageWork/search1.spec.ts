@@ -104,10 +104,13 @@ describe('checkout goods picker', () => {
     expect(sent(PAGE).map((r) => (r.body as { cat_id: unknown }).cat_id)).toEqual([0, 2, 0])
   })
 
-  it('opens the offline projects to add one, without a query', async () => {
-    const app = await openPicker('memberId=1003&goods_type=1')
+  it.each([
+    ['1', 'pageWork/offlinePro'],
+    ['0', 'pageWork/proMgmt'],
+  ])('goods_type %s: +新增 replaces the picker with %s, without a query', async (goodsType, list) => {
+    const app = await openPicker(`memberId=1003&goods_type=${goodsType}`)
     await app.tap('add-new')
-    expect(getCurrentPages().at(-1)?.route).toBe('pageWork/offlinePro')
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/member/buyItemCard', list]))
     expect(getCurrentPages().at(-1)?.options).toEqual({})
   })
 })

@@ -94,6 +94,14 @@ describe('the save checks, in order', () => {
     expect(bodyOf(form)).toMatchObject({ stock_num: 999999999, sales_initial: 0, isdiscount: 0, iscommission: 0, goodsred_status: 0, fq_nums: 3 })
     expect(form).toMatchObject({ stock_num: '50', sales_initial: '8', isdiscount: 1, goods_iscommission: 1, stageCount: 3 })
   })
+
+  it.each<[string, Partial<GoodsForm>]>([
+    ['the referral commission', { goods_iscommission: 1 }],
+    ['the member discount with a per-type method and no list', { isdiscount: 1, c_type_index: 1 }],
+  ])('lets a staged sale with %s on pass the method checks it turns off', (_, patch) => {
+    const form = good(1, '0', { ...patch, stageCount: 3, cycle: 7 })
+    expect(bodyOf(form)).toMatchObject({ iscommission: 0, isdiscount: 0, fq_nums: 3, per_days: 7 })
+  })
 })
 
 describe('the body by kind', () => {

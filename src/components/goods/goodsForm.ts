@@ -257,15 +257,28 @@ export const ADD_CHECKS: readonly Check[] = [
 export type SaveOutcome = { message: string } | { body: GoodsAddBody }
 
 /**
- * The add screen's save: the first failing check's message, or the body to send.
- * The values the checks force (stock and flags of a staged sale, no stages otherwise)
- * go into the body only, so a form sent back by a failing check or request stays as typed.
+ * The form as the add checks and the body see it: a kind-8 count of 1, a staged sale's stock,
+ * virtual sales and flags (no member discount, referral commission or red packet), no stages
+ * otherwise. No check before the point where a value is forced reads it, so forcing them all
+ * first gives the same order of messages, and the method checks see the flags a staged sale sends.
  */
-export function prepareAdd(form: GoodsForm, ctx: FormContext, publish: boolean): SaveOutcome {
+function forcedAddValues(form: GoodsForm, ctx: FormContext): GoodsForm {
+  const f = { ...form, num: countOf(form) }
+  if (staged(f, ctx)) Object.assign(f, { stock_num: 999999999, sales_initial: 0, isdiscount: 0, goods_iscommission: 0, goodsred_status: 0 })
+  else f.stageCount = 0
+  return f
+}
+
+/**
+ * The add screen's save: the first failing check's message, or the body to send.
+ * The values the checks force go into a copy, so a form sent back by a failing check
+ * or request stays as typed.
+ */
+export function prepareAdd(typed: GoodsForm, ctx: FormContext, publish: boolean): SaveOutcome {
+  const form = forcedAddValues(typed, ctx)
   for (const check of ADD_CHECKS) {
     if ((check.applies?.(form, ctx) ?? true) && check.fails(form, ctx)) return { message: check.message }
   }
-  const isStaged = staged(form, ctx)
   const editionOne = isEditionOne(ctx.versionType)
   const memberType = ctx.memberTypes[form.memberTypeIndex]
   const mallShelf = form.offline === '0' && form.proType !== 5
@@ -288,10 +301,10 @@ export function prepareAdd(form: GoodsForm, ctx: FormContext, publish: boolean):
       cost_price: form.cost_price,
       goods_first_price: form.goods_first_price,
       sales_type: form.stages ? 1 : 0,
-      fq_nums: isStaged ? form.stageCount : 0,
+      fq_nums: form.stageCount,
       per_days: form.cycle,
       card_type: form.card_type,
-      num: countOf(form),
+      num: form.num,
       valid_type: form.valid_type,
       valid_days: form.valid_days,
       valid_date: form.valid_date,
@@ -306,21 +319,21 @@ export function prepareAdd(form: GoodsForm, ctx: FormContext, publish: boolean):
       guimi_share_day_num: form.guimi_share_day_num,
       guimi_day_num: form.guimi_day_num,
       membertype_id: memberType ? memberType.id : 0,
-      iscommission: isStaged ? 0 : form.goods_iscommission,
-      isdiscount: isStaged ? 0 : form.isdiscount,
+      iscommission: form.goods_iscommission,
+      isdiscount: form.isdiscount,
       c_type_index: form.c_type_index,
       percent_info: form.singlePercent,
       level_price: form.level_price,
       first_red: form.first_red,
       first_red_new: form.first_red_new,
       second_red: '0.00',
-      goodsred_status: isStaged ? 0 : form.goodsred_status,
+      goodsred_status: form.goodsred_status,
       is_recommend: form.is_recommend,
       is_newuser: form.is_newuser,
       isusecoupon: form.isusecoupon,
       is_poster: form.is_poster,
-      stock_num: editionOne ? '99999999' : isStaged ? 999999999 : form.stock_num,
-      sales_initial: editionOne || isStaged ? 0 : form.sales_initial,
+      stock_num: editionOne ? '99999999' : form.stock_num,
+      sales_initial: editionOne ? 0 : form.sales_initial,
       max_num: isEmpty(form.max_num) ? 0 : form.max_num,
       pay_types: chosenPayTypes(form),
       join_projects: boundIds(form.selectedGoods),

@@ -1,6 +1,7 @@
 /** The signature of a card use: exported from the pad and uploaded before the use is sent. */
+import { upload } from '@/api/commonApi'
 import { storedToken } from '@/utils/storageKeys'
-import { batchUplaod, uploadedImgs } from '@/utils/commonHelper'
+import { outcomeOf, type Outcome } from '@/utils/outcome'
 import { toast } from '@/utils/messages'
 
 /** What the signature pad offers to its screen. */
@@ -11,11 +12,25 @@ export interface SignaturePadApi {
   exportPicture(): Promise<string | null>
 }
 
-/** Uploads a local picture to "custom/upload"; its server address, or null unless the upload succeeded with one. */
+/** An upload answers raw text: the envelope it holds as an outcome, a text that is no JSON as lost. */
+function answerOf(text: string): Outcome<unknown> {
+  try {
+    return outcomeOf<unknown>(JSON.parse(text))
+  } catch (cause) {
+    return { kind: 'lost', cause }
+  }
+}
+
+/**
+ * Uploads a local picture to "custom/upload" once: a signature is sent again only when the
+ * user taps again. Its server address, or null unless the upload succeeded with one.
+ */
 export async function uploadSignature(file: string): Promise<string | null> {
-  const { entries, failed } = await uploadedImgs([file], { token: storedToken() }, batchUplaod)
-  const address = entries[0]?.src
-  return failed.length === 0 && address ? address : null
+  const out = await upload({ filePath: file, name: 'file', formData: { token: storedToken() } }).then(
+    answerOf,
+    (cause: unknown): Outcome<unknown> => ({ kind: 'lost', cause }),
+  )
+  return out.kind === 'ok' && typeof out.data === 'string' && out.data !== '' ? out.data : null
 }
 
 /**

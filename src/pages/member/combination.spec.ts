@@ -156,6 +156,7 @@ describe('combined card use', () => {
     server.use(http.post(apiPath('custom/upload'), () => HttpResponse.text(uploadAnswer(CODE.fail, null, '上传失败'))))
     await signAndConfirm(app)
     await vi.waitFor(() => expect(platform.toastTexts()).toEqual(['签名上传失败，请重试']))
+    expect(sent('custom/upload')).toHaveLength(1)
     expect(sent('member/combination')).toEqual([])
     expect(app.byTest('confirm').attributes('disabled')).toBeUndefined()
   })

@@ -64,7 +64,7 @@ describe('one card use', () => {
     await vi.waitFor(() => expect(platform.toastTexts()).toEqual(['划卡成功']))
     const upload = sent('custom/upload')
     expect(upload).toHaveLength(1)
-    expect(upload[0].body).toMatchObject({ token: 'tk-101-1', devices_type: 'app' })
+    expect(upload[0].body).toEqual({ token: 'tk-101-1', devices_type: 'app' })
     expect(requestOrder()).toEqual(['custom/upload', USE])
     expect(uses().map((r) => r.body)).toEqual([
       {
@@ -91,7 +91,7 @@ describe('one card use', () => {
     server.use(http.post(apiPath('custom/upload'), answer))
     await save(app)
     await vi.waitFor(() => expect(platform.toastTexts()).toEqual(['签名上传失败，请重试']))
-    expect(sent('custom/upload')).toHaveLength(3)
+    expect(sent('custom/upload')).toHaveLength(1)
     expect(uses()).toEqual([])
 
     server.resetHandlers()
