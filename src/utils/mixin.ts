@@ -2,7 +2,7 @@
  * The common page services of every screen and component.
  *
  * In a script-setup component: `const page = usePageServices()`, then
- * `page.navTo(...)`, `page.modal(...)`, `page.regTest('phone', v)`, `page.getPrePage()`.
+ * `page.navTo(...)`, `page.modal(...)`, `page.regTest('phone', v)`, `page.below<ThatPage>()`.
  * The navigation gate belongs to the calling component: open when it is created and
  * each time its screen is shown, closed for 1000 ms by `navTo`/`rediTo` (1500 ms by
  * `check`), so a second tap within that time is dropped without a message.
@@ -12,7 +12,7 @@ import { API_ROOT } from '@/config'
 import { useAppStore } from '@/store'
 import { onShow, usePageRecord } from '@/framework/lifecycle'
 import { screenBelow } from '@/framework/below'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab, type PageObject } from '@/framework/stack'
+import { navigateBack, navigateTo, redirectTo, switchTab } from '@/framework/stack'
 import { toast, modal } from './messages'
 import { ruleMessage } from './rules'
 import { arrRemove, trim } from './list'
@@ -54,12 +54,6 @@ export function regTest(kind: string, value: unknown, silent = false): boolean {
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
-}
-
-/** The screen below the top of the stack, or false when the stack holds one screen. */
-export function getPrePage(): PageObject | false {
-  const pages = getCurrentPages()
-  return pages.length > 1 ? pages[pages.length - 2] : false
 }
 
 export function navBack(depth?: number): Promise<void> {
@@ -131,7 +125,6 @@ export function usePageServices() {
     },
     navBack,
     tabTo,
-    getPrePage,
     /**
      * The screen below this one, typed by its contract: `page.below<MemberDetailPage>()?.get_data?.()`.
      * Null when there is none; every member may be missing.
