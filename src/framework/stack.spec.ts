@@ -151,7 +151,8 @@ describe('the screen below', () => {
     await navigateTo(B)
     const below = screenBelow<Below>()
     if (!below?.greet) throw new Error('expected a screen below with greet')
-    expect(getCurrentPages()[0]).toMatchObject({ route: A, options: { memberName: 'A&B=1', id: '3' } })
+    const [first] = getCurrentPages()
+    expect([first.route, first.options]).toEqual([A, { memberName: 'A&B=1', id: '3' }])
     expect(below.greet('林')).toBe('hi 林')
     below.note = '已选'
     await app.settle()
