@@ -151,8 +151,9 @@ describe('the screen below', () => {
     await navigateTo(B)
     const below = screenBelow<Below>()
     if (!below?.greet) throw new Error('expected a screen below with greet')
-    const [first] = getCurrentPages()
-    expect([first.route, first.options]).toEqual([A, { memberName: 'A&B=1', id: '3' }])
+    const pages = getCurrentPages()
+    const under = pages[pages.length - 2]
+    expect([under.route, under.options]).toEqual([A, { memberName: 'A&B=1', id: '3' }])
     expect(below.greet('林')).toBe('hi 林')
     below.note = '已选'
     await app.settle()
