@@ -49,7 +49,7 @@ function returnToSignIn(msg: string): void {
   if (readKey('login_status')) {
     // Behind another dialog this one is dropped: the session's secrets still go, and the
     // next call, answered "222222" again, opens the sign-in screen.
-    if (!modal({ title: '温馨提示', content: msg, showCancel: false, complete: leave })) clearStoredSession()
+    if (!modal({ title: '温馨提示', content: msg, showCancel: false, complete: leave }, { ofSession: true })) clearStoredSession()
   } else {
     // No session to tell about; a stale token or sign-in record still goes.
     leave()
