@@ -3,7 +3,7 @@
  * tags the customer screens filter and pick from. Store 101 (the single-store owner of
  * the demo) holds a full salon: three shops, 48 customers with debts, potential and
  * invited customers, and two incomplete records that only a phone look-up finds.
- * The other stores hold a small shop each.
+ * The other stores hold a small shop each; the partners of 203 hold partner credit.
  */
 import type { LevelGifts, ShopOption, StaffOption, TagOption } from '@/api/types/member'
 import { store } from '../db'
@@ -278,7 +278,14 @@ function seedSalon(): MemberStoreData {
   return { shops, staff, levels: LEVELS, tags: TAGS, members }
 }
 
+/**
+ * The partners of the partner-mode store (203), by position in its customer list, with their
+ * credit: two that cover any sale of its catalogue, and one whose 50.00 is below most.
+ */
+const PARTNER_CREDITS: Record<number, Record<number, string>> = { 203: { 0: '5000.00', 3: '2000.00', 5: '50.00' } }
+
 function seedSmallShop(storeId: number): MemberStoreData {
+  const credits = PARTNER_CREDITS[storeId] ?? {}
   const shops: ShopOption[] = [{ id: storeId * 10 + 1, name: '总店' }]
   const staff: StaffOption[] = [
     { id: storeId * 10 + 2, empName: '周敏', self: 1 },
@@ -298,6 +305,8 @@ function seedSmallShop(storeId: number): MemberStoreData {
       visits30: lastVisit !== null && lastVisit < 30 ? 2 : 0,
       coupon: i % 3,
       balance: `${i * 88}.00`,
+      is_hhr: credits[i] === undefined ? 0 : 1,
+      hhr_balance: credits[i] ?? '0.00',
     }),
   )
   return { shops, staff, levels: LEVELS, tags: TAGS, members }

@@ -131,7 +131,7 @@ export const checkoutHandlers = [
     const member = data.members.find((m) => m.id === Number(id))
     const order = findOrder(request, order_id)
     if (!member || !order) return refuse('订单不存在')
-    const record: MemberWithOrder = { ...toRecord(member, data), order_info: orderInfo(order) }
+    const record: MemberWithOrder = { ...toRecord(member, data, request), order_info: orderInfo(order) }
     return ok(record)
   }),
   onPost<typeof modifyOrder>('member/modifyOrder', async ({ request }) => {
