@@ -39,7 +39,6 @@ export interface MockMember {
   createdDaysAgo: number
   visits30: number
   followUps30: number
-  qiankuan: string
   source_type: number
   follow: number
   invState: number
@@ -95,7 +94,6 @@ export function makeMember(fields: Partial<MockMember> & Pick<MockMember, 'id'>)
     createdDaysAgo: 30,
     visits30: 0,
     followUps30: 0,
-    qiankuan: '',
     source_type: 1,
     follow: 0,
     invState: 0,
@@ -247,7 +245,6 @@ function seedSalon(): MemberStoreData {
       createdDaysAgo: i < 2 ? 0 : 10 + i * 7,
       visits30: lastVisit !== null && lastVisit < 30 ? (i % 5) + 1 : 0,
       followUps30: i % 3,
-      qiankuan: i % 6 === 1 ? `${(i + 1) * 100}.00` : i === 9 ? '58.50' : '',
       source_type: i % 8 === 3 ? 2 : 1,
       follow: i % 5 === 0 ? 1 : 0,
       invState: invited ? 1 : 0,

@@ -31,7 +31,7 @@ function pageOf<T>(rows: T[], page: unknown, size = PAGE): T[] {
   return rows.slice((n - 1) * size, n * size)
 }
 
-const debtRow = ({ user_id: _user, ...debt }: MockDebt): Debt => ({ ...debt, repay_log: [...debt.repay_log] })
+const debtRow = ({ user_id: _user, not_stats: _stats, ...debt }: MockDebt): Debt => ({ ...debt, repay_log: [...debt.repay_log] })
 const fundRow = ({ user_id: _user, goods_ids: _ids, mark: _mark, ...fund }: MockFund): SpecialFund => ({ ...fund, zhuan_log: [...fund.zhuan_log] })
 
 const findDebt = (id: unknown) => data().debts.find((d) => d.id === Number(id))
