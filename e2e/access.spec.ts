@@ -346,7 +346,7 @@ for (const width of [360, 390]) {
     expect((await edges(columns.last()))![1]).toBeGreaterThan(width)
 
     await table.focus()
-    await page.keyboard.press('End')
+    await page.keyboard.press('ArrowRight')
     await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
     await table.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
     await expect.poll(async () => (await edges(columns.last()))![1]).toBeLessThanOrEqual(width)
