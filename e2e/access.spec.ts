@@ -372,3 +372,30 @@ test('a first visit asks for no file that is missing (the favicon included)', as
   const answer = await page.request.get(new URL((await icon.getAttribute('href')) ?? '', page.url()).href)
   expect([answer.status(), answer.headers()['content-type']]).toEqual([200, expect.stringContaining('image/')])
 })
+
+for (const width of [360, 390]) {
+  test(`${width} px wide: the debt summary scrolls inside its own frame, by keyboard too, and keeps its first column`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 })
+    await seedSession(page)
+    await openScreen(page, 'pageWork/qiankuan')
+    const table = frame(page, 'pageWork/qiankuan').locator('[data-test="report-frame"]')
+    await expect(table.locator('[data-test="report-row"]').first()).toBeVisible()
+    const box = await table.boundingBox()
+    expect(box && [box.x >= 0, box.x + box.width <= width + 0.5]).toEqual([true, true])
+    const columns = table.getByRole('columnheader')
+    const edges = async (cell: ReturnType<typeof columns.first>) => {
+      const b = await cell.boundingBox()
+      return b ? [Math.round(b.x), Math.round(b.x + b.width)] : null
+    }
+    const firstBefore = await edges(columns.first())
+    expect((await edges(columns.last()))![1]).toBeGreaterThan(width)
+
+    await table.focus()
+    await page.keyboard.press('ArrowRight')
+    await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+    await table.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    await expect.poll(async () => (await edges(columns.last()))![1]).toBeLessThanOrEqual(width)
+    expect(await edges(columns.first())).toEqual(firstBefore)
+    await expect(table.locator('[data-test="report-row"]').first().locator('[data-test="repay"]')).toBeInViewport()
+  })
+}
