@@ -108,7 +108,7 @@ function openDialog(options: ModalOptions, closed: () => void): void {
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonColor: options.cancelColor,
-      confirmButtonColor: options.confirmColor ?? '#BD132D',
+      confirmButtonColor: options.confirmColor ?? 'var(--brand-color)',
       allowHtml: false,
       className: 'app-modal',
     }).then(() => finish({ confirm: true, cancel: false, content: options.editable ? input.value : undefined }), dismissed)
