@@ -293,7 +293,7 @@ for (const width of [360, 390]) {
   })
 }
 
-test('a popup closed by Escape gives the focus back to the control that opened it', async ({ page }) => {
+test('a popup closed by Escape gives the focus back to the control that opened it; the back gesture closes it alone', async ({ page }) => {
   await seedSession(page)
   await openScreen(page, SCREENS.memberDetail, { id: 1001, type: 1 })
   const name = frame(page, SCREENS.memberDetail).locator('[data-test="row-name"]')
@@ -305,6 +305,12 @@ test('a popup closed by Escape gives the focus back to the control that opened i
   await page.keyboard.press('Escape')
   await expect(popup).toBeHidden()
   await expect(name).toBeFocused()
+
+  await page.keyboard.press('Enter')
+  await expect(popup).toBeVisible()
+  await page.goBack()
+  await expect(popup).toBeHidden()
+  await expect(frame(page, SCREENS.memberDetail)).toBeVisible()
 })
 
 test('a dialog gives the focus back when it is answered', async ({ page }) => {
