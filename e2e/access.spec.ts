@@ -3,7 +3,7 @@
  * nothing runs off screen or is cut, no serious accessibility violation, every step of
  * signing in and opening a customer works from the keyboard.
  */
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { CONSENTED, CHAIN_SESSION, SCREENS, frame, openScreen, seedSession, waitForApp, watchStandIn } from './support'
 
@@ -273,6 +273,47 @@ for (const [path, query, session] of LOADED_SCREENS) {
   ])
 }
 
+/** Popups and dialogs as they open: each returns the open box, which must hold the focus. */
+const POPUPS_OPEN: Array<[string, (page: Page) => Promise<Locator>]> = [
+  [
+    'the first-run consent',
+    async (page) => {
+      await page.goto('/')
+      return page.getByRole('dialog', { name: '服务协议' })
+    },
+  ],
+  [
+    'the birthday picker of a new customer',
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, 'pages/member/addMember')
+      await frame(page, 'pages/member/addMember').locator('[data-test="row-birthday"]').click()
+      return page.getByRole('dialog', { name: '生日' })
+    },
+  ],
+  [
+    'the customer name popup',
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, SCREENS.memberDetail, { id: 1001, type: 1 })
+      await frame(page, SCREENS.memberDetail).locator('[data-test="row-name"]').click()
+      return page.locator('[data-test="edit-popup"]')
+    },
+  ],
+  [
+    'the store switch question',
+    async (page) => {
+      await seedSession(page, CHAIN_SESSION)
+      await openScreen(page, SCREENS.storeSwitch)
+      // The first row is the current store, whose question has no 取消.
+      await frame(page, SCREENS.storeSwitch).locator('[data-test="shop-row"]').last().click()
+      return page.getByRole('dialog').filter({ hasText: '即将前往门店' })
+    },
+  ],
+]
+
+const holdsFocus = (box: Locator) => box.evaluate((el) => el.contains(document.activeElement))
+
 for (const width of [360, 390]) {
   test.describe(`${width} px wide`, () => {
     test.use({ viewport: { width, height: 800 } })
@@ -284,8 +325,64 @@ for (const width of [360, 390]) {
         expect(await axeFindings(page)).toEqual([])
       })
     }
+    for (const [name, open] of POPUPS_OPEN) {
+      test(`${name} open: it holds the focus, nothing cut, no serious accessibility finding`, async ({ page }) => {
+        const box = await open(page)
+        await expect(box).toBeVisible()
+        await expect.poll(() => holdsFocus(box)).toBe(true)
+        await page.waitForLoadState('networkidle')
+        expect(await cutControls(page)).toEqual([])
+        expect(await axeFindings(page)).toEqual([])
+      })
+    }
   })
 }
+
+test('a popup closed by Escape gives the focus back to the control that opened it; the back gesture closes it alone', async ({ page }) => {
+  await seedSession(page)
+  await openScreen(page, SCREENS.memberDetail, { id: 1001, type: 1 })
+  const name = frame(page, SCREENS.memberDetail).locator('[data-test="row-name"]')
+  await name.focus()
+  await page.keyboard.press('Enter')
+  const popup = page.locator('[data-test="edit-popup"]')
+  await expect(popup).toBeVisible()
+  await expect.poll(() => holdsFocus(popup)).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect(popup).toBeHidden()
+  await expect(name).toBeFocused()
+
+  await page.keyboard.press('Enter')
+  await expect(popup).toBeVisible()
+  await page.goBack()
+  await expect(popup).toBeHidden()
+  await expect(frame(page, SCREENS.memberDetail)).toBeVisible()
+})
+
+test('a dialog gives the focus back when it is answered', async ({ page }) => {
+  await seedSession(page, CHAIN_SESSION)
+  await openScreen(page, SCREENS.storeSwitch)
+  const row = frame(page, SCREENS.storeSwitch).locator('[data-test="shop-row"]').last()
+  await row.focus()
+  await page.keyboard.press('Enter')
+  const dialog = page.getByRole('dialog').filter({ hasText: '即将前往门店' })
+  await expect.poll(() => holdsFocus(dialog)).toBe(true)
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  await expect(row).toBeFocused()
+})
+
+test('a change of screen puts the focus on the new screen’s title; the tab bar is a named landmark', async ({ page }) => {
+  await seedSession(page)
+  await openScreen(page, SCREENS.memberList)
+  const list = frame(page, SCREENS.memberList)
+  await expect(page.getByRole('navigation', { name: '主菜单' }).getByRole('tab', { name: '客户' })).toBeVisible()
+  await list.locator('[data-test="row-name"]').first().focus()
+  await page.keyboard.press('Enter')
+  const detail = frame(page, SCREENS.memberDetail)
+  await expect(detail.getByRole('heading', { level: 1 })).toBeFocused()
+  await detail.getByRole('button', { name: '返回' }).click()
+  await expect(list.getByRole('heading', { level: 1 })).toBeFocused()
+})
 
 /** Presses Tab until the focused element matches `selector` (at most 40 times). */
 async function tabTo(page: Page, selector: string): Promise<void> {

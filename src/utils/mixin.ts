@@ -36,8 +36,8 @@ export const filters = {
   do_mobile: format.do_mobile,
 }
 
-export const holderStyle = 'color:#6A7985'
-export const themeColor = '#BD132D'
+export const holderStyle = 'color:var(--placeholder)'
+export const themeColor = 'var(--brand-color)'
 export const baseUrl = API_ROOT
 
 /**

@@ -8,18 +8,18 @@ afterEach(() => {
 const state = (c: ReturnType<typeof useDeleteCountdown>) => [c.confirmText.value, c.disabled.value, c.confirmColor.value]
 
 describe('delete countdown', () => {
-  it('counts 3, 2, 1 in grey, then works in #FF6683', () => {
+  it('counts 3, 2, 1 in grey, then works in the ready colour', () => {
     vi.useFakeTimers()
     const c = useDeleteCountdown()
     c.open()
     expect(c.show.value).toBe(true)
-    expect(state(c)).toEqual(['确认(3)', true, '#a1a1a1'])
+    expect(state(c)).toEqual(['确认(3)', true, 'var(--countdown-off)'])
     vi.advanceTimersByTime(1000)
-    expect(state(c)).toEqual(['确认(2)', true, '#a1a1a1'])
+    expect(state(c)).toEqual(['确认(2)', true, 'var(--countdown-off)'])
     vi.advanceTimersByTime(1000)
-    expect(state(c)).toEqual(['确认(1)', true, '#a1a1a1'])
+    expect(state(c)).toEqual(['确认(1)', true, 'var(--countdown-off)'])
     vi.advanceTimersByTime(1000)
-    expect(state(c)).toEqual(['确认', false, '#FF6683'])
+    expect(state(c)).toEqual(['确认', false, 'var(--countdown-on)'])
     vi.advanceTimersByTime(5000)
     expect(c.delayConfirm.value).toBe(0)
   })
@@ -32,9 +32,9 @@ describe('delete countdown', () => {
     c.cancel()
     expect(c.show.value).toBe(false)
     vi.advanceTimersByTime(3000)
-    expect(state(c)).toEqual(['确认(1)', true, '#a1a1a1'])
+    expect(state(c)).toEqual(['确认(1)', true, 'var(--countdown-off)'])
     c.open()
-    expect(state(c)).toEqual(['确认(3)', true, '#a1a1a1'])
+    expect(state(c)).toEqual(['确认(3)', true, 'var(--countdown-off)'])
     vi.advanceTimersByTime(2999)
     expect(c.disabled.value).toBe(true)
     vi.advanceTimersByTime(1)

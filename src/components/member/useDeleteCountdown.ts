@@ -2,8 +2,8 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 
 export const COUNTDOWN_SECONDS = 3
-const ACTIVE_COLOR = '#FF6683'
-const DISABLED_COLOR = '#a1a1a1'
+const ACTIVE_COLOR = 'var(--countdown-on)'
+const DISABLED_COLOR = 'var(--countdown-off)'
 
 export function useDeleteCountdown() {
   const show = ref(false)
