@@ -76,8 +76,8 @@ describe('tab bar', () => {
     expect(findPage(ENTRY_PAGE)?.isTabBar).toBe(true)
   })
 
-  it.each([
-    ...tabBar.map((tab) => [tab.pagePath, true] as const),
+  it.each<[string, boolean]>([
+    ...tabBar.map((tab): [string, boolean] => [tab.pagePath, true]),
     ['pages/member/guestList', false],
     [`/${ENTRY_PAGE}`, false],
   ])('isTabPage(%s) is %s', (path, expected) => {
