@@ -74,7 +74,12 @@ describe('deleting from the customer detail', () => {
     await vi.waitFor(() => expect(app.top().find('[data-test="delete-member"]').exists()).toBe(true))
     return app
   }
-  const confirmButton = (app: MountedApp) => app.top().find('[data-test="delete-popup"] .van-dialog__confirm')
+  /** The popup's one button beside 取消, read by its text as it counts down. */
+  const confirmButton = (app: MountedApp) => {
+    const buttons = app.popup('delete-popup').findAll('button').filter((b) => b.text().startsWith('确认'))
+    if (buttons.length !== 1) throw new Error(`the delete popup shows ${buttons.length} confirm buttons`)
+    return buttons[0]
+  }
 
   it('works only after the countdown, then says 删除成功, reloads the list below and goes back', async () => {
     const app = await openDetailOverList()
