@@ -8,6 +8,7 @@
  */
 import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
+import { expect, vi } from 'vitest'
 import App from '@/App.vue'
 import { installGlobals } from '@/app/install'
 import { onForeground } from '@/app/appEvents'
@@ -54,6 +55,17 @@ export interface MountedApp {
 
 /** Vant's default confirm text in the app's language. */
 const PICKER_CONFIRM = '确认'
+
+/**
+ * Waits with `vi.waitFor` until `condition()` holds, and fails the test with `what` when it
+ * never does. It checks without pause and never moves a fake clock past what is due now
+ * (`vi.waitFor` advances fake timers by its interval, here 0), so it can wait for the
+ * stand-in while a test holds the screen's timers.
+ */
+export async function until(condition: () => boolean, what: string | (() => string) = 'the condition'): Promise<void> {
+  const named = () => `never came: ${typeof what === 'string' ? what : what()}`
+  await vi.waitFor(() => expect(condition(), named()).toBe(true), { interval: 0, timeout: 5000 })
+}
 
 /** Signs a test in: writes the session keys the screens read, and the stand-in admits the token. */
 export function signIn(values: Partial<StorageValues> = {}): void {

@@ -4,13 +4,12 @@
  * stack is what the user left: the screen below still there, nothing popped twice.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { sent } from '@mock/node'
 import { couponDefs, listRow } from '@mock/data/coupons'
 import { seedOrder } from '@mock/data/checkout'
 import { buildUrl } from '@/framework/query'
 import { navigateTo, stack } from '@/framework/stack'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
 
 const ROOT = 'pages/work/work'
 
@@ -41,11 +40,6 @@ const routes = () => stack.value.map((r) => r.route)
 /** The stack the user left the form for: the root and the screen below (a tab is both). */
 const left = (row: AfterSaveRow) => (row.tab ? [routeOf(row.below)] : [ROOT, routeOf(row.below)])
 
-/** Waits for a condition without any timer (the timers are fake while the save runs). */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await flushPromises()
-  if (!done()) throw new Error(`never came: ${what} (toasts: ${platform.toastTexts().join('、')})`)
-}
 
 async function ready(app: MountedApp, testId: string): Promise<void> {
   await vi.waitFor(() => expect(app.top().find(`[data-test="${testId}"]`).attributes('disabled')).toBeUndefined())
@@ -555,7 +549,8 @@ async function openFilled(row: AfterSaveRow): Promise<MountedApp> {
 async function saved(app: MountedApp, row: AfterSaveRow): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   await row.save(app)
-  await until(() => platform.toastTexts().includes(row.toast), `${row.toast} after ${row.sends}`)
+  // The timers stay fake while the save runs: `until` moves no clock.
+  await until(() => platform.toastTexts().includes(row.toast), () => `${row.toast} after ${row.sends} (toasts: ${platform.toastTexts().join('、')})`)
   expect(sent(row.sends).filter((r) => r.method === (row.method ?? 'POST'))).toHaveLength(1)
 }
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { requestLog } from '@mock/node'
 import { getApp } from '@/app/globalData'
 import { readKey, writeKey } from '@/app/storageKeys'
@@ -8,7 +7,7 @@ import { buildUrl } from '@/framework/query'
 import { overrideScreen } from '@/framework/screens'
 import { stack } from '@/framework/stack'
 import type { UserInfo } from '@/api/types/account'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
 import { parseUserInfo } from './userInfoParam'
 
 const routes = () => stack.value.map((r) => r.route)
@@ -68,7 +67,7 @@ describe('sign-out', () => {
     expect(platform.openModal()?.options).toMatchObject({ content: '确定退出登陆吗?', showCancel: true })
     expect(platform.openModal()?.options.title).toBeUndefined()
     platform.shownModal().confirm()
-    for (let i = 0; i < 20 && routes()[0] !== 'pages/login/login'; i++) await flushPromises()
+    await until(() => routes()[0] === 'pages/login/login')
     expect(routes()).toEqual(['pages/login/login'])
     expect([readKey('token'), readKey('tp_token'), readKey('loginInfo'), readKey('login_status')]).toEqual(['', '', '', 0])
     expect(readKey('versionType')).toBe(1)

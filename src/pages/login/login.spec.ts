@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server, sent } from '@mock/node'
 import { apiPath } from '@mock/envelope'
@@ -9,7 +8,7 @@ import { readKey, writeKey } from '@/app/storageKeys'
 import { overrideScreen } from '@/framework/screens'
 import { navigateTo, pressBack, stack } from '@/framework/stack'
 import { useAppStore } from '@/store'
-import { mountApp, type MountedApp } from '../../../test/mountApp'
+import { mountApp, type MountedApp, until } from '../../../test/mountApp'
 
 const SINGLE = '13800000001'
 const MULTI = '13900000003'
@@ -36,12 +35,6 @@ async function fill(app: MountedApp, fields: { phone?: string; yzcode?: string; 
   if (fields.phone !== undefined) await app.top().find('[data-test="phone"]').setValue(fields.phone)
   if (fields.yzcode !== undefined) await app.top().find('[data-test="yzcode"]').setValue(fields.yzcode)
   if (fields.agree) await app.tap('agree')
-}
-
-/** Settles until `done()` holds; the stand-in needs a few real turns to answer. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 50 && !done(); i++) await flushPromises()
-  expect(done()).toBe(true)
 }
 
 const codeButton = (app: MountedApp) => app.top().find('[data-test="get-code"]')
@@ -197,8 +190,7 @@ describe('consent popup', () => {
     writeKey('has_read_privacy', false)
     const app = await openSignIn()
     const popup = () => app.wrapper.find('[data-test="consent"]')
-    await vi.waitFor(() => expect(popup().exists()).toBe(true))
-    expect(popup().isVisible()).toBe(true)
+    await vi.waitFor(() => expect(popup().exists() && popup().isVisible()).toBe(true))
     expect(popup().text()).toContain('服务协议')
     await app.wrapper.find('[data-test="consent-accept"]').trigger('click')
     await app.settle()
