@@ -80,11 +80,13 @@ describe('online goods list', () => {
   })
 
   it('draws only the latest request: a slow filter answer does not replace a later search', async () => {
+    let staleAnswered = false
     server.use(
       onPost<typeof goodsList>('custom/getGoodsList', async ({ request }) => {
         const body = (await request.clone().json()) as Record<string, unknown>
         if (body.cat_id !== 1) return undefined
         await delay(50)
+        staleAnswered = true
         return ok([goodsRow({ goodsName: '旧的筛选结果' })])
       }),
     )
@@ -93,7 +95,7 @@ describe('online goods list', () => {
     await app.top().find('[data-test="keyword"]').setValue('洁面')
     await app.tap('search')
     await vi.waitFor(() => expect(names(app, 'onsale')).toEqual(['[总]氨基酸洁面乳']))
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await vi.waitFor(() => expect(staleAnswered).toBe(true))
     await app.settle()
     expect(names(app, 'onsale')).toEqual(['[总]氨基酸洁面乳'])
   })
