@@ -9,6 +9,7 @@ import { stack } from '@/framework/stack'
 import type { UserInfo } from '@/api/types/account'
 import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
 import { parseUserInfo } from './userInfoParam'
+import { LOADED_AFTER_MS } from '@/composables/useNetworkState'
 
 const routes = () => stack.value.map((r) => r.route)
 
@@ -18,7 +19,7 @@ const shopAccount: Partial<UserInfo> = { ...owner, roleType: 4, shopName: 'ÈùôÂÆ
 async function openSettings(user: Partial<UserInfo> | null): Promise<MountedApp> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await mountApp(buildUrl('pageMy/Setting', { userInfo: user ? JSON.stringify(user) : undefined }))
-  await vi.advanceTimersByTimeAsync(500)
+  await vi.advanceTimersByTimeAsync(LOADED_AFTER_MS)
   vi.useRealTimers()
   await app.settle()
   return app

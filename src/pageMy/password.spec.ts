@@ -2,11 +2,12 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { sent } from '@mock/node'
 import { passwords } from '@mock/data/accounts'
 import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
+import { LOADED_AFTER_MS } from '@/composables/useNetworkState'
 
 async function openForm(): Promise<MountedApp> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await mountApp('pageMy/password')
-  await vi.advanceTimersByTimeAsync(500)
+  await vi.advanceTimersByTimeAsync(LOADED_AFTER_MS)
   vi.useRealTimers()
   await app.settle()
   return app

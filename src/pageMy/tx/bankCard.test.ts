@@ -4,7 +4,7 @@ import { sent, server } from '@mock/node'
 import { incomeOf } from '@mock/data/income'
 import { getCurrentPages } from '@/framework/stack'
 import { buildUrl } from '@/framework/query'
-import { POPUP_COUNTDOWN_START } from '@/components/income/timings'
+import { COUNTDOWN_TICK_MS, POPUP_COUNTDOWN_START } from '@/components/income/timings'
 import { mountApp, signIn, type MountedApp, until } from '../../../test/mountApp'
 
 const FORM = buildUrl('pageMy/tx/tx', { shouruTotal: '6860.50', mobile: '13800000001' })
@@ -145,10 +145,10 @@ describe('the verification', () => {
     await app.tap('submit')
     await until(() => inPopup(app, 'countdown').exists())
     expect(inPopup(app, 'countdown').text()).toBe('获取')
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(COUNTDOWN_TICK_MS)
     expect(inPopup(app, 'countdown').text()).toBe('60秒')
     expect(inPopup(app, 'countdown').attributes('disabled')).toBeDefined()
-    await vi.advanceTimersByTimeAsync((POPUP_COUNTDOWN_START - 1) * 1000)
+    await vi.advanceTimersByTimeAsync((POPUP_COUNTDOWN_START - 1) * COUNTDOWN_TICK_MS)
     expect(inPopup(app, 'countdown').text()).toBe('重新发送')
     expect(inPopup(app, 'countdown').attributes('disabled')).toBeUndefined()
   })

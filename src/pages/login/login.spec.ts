@@ -9,6 +9,7 @@ import { overrideScreen } from '@/framework/screens'
 import { navigateTo, pressBack, stack } from '@/framework/stack'
 import { useAppStore } from '@/store'
 import { mountApp, type MountedApp, until } from '../../../test/mountApp'
+import { COUNTDOWN_SECONDS, COUNTDOWN_TICK_MS, QUIT_WINDOW_MS } from '@/components/login/signInRules'
 
 const SINGLE = '13800000001'
 const MULTI = '13900000003'
@@ -67,14 +68,14 @@ describe('requesting the code', () => {
     expect(platform.toastTexts()).toEqual([`验证码已发送（演示验证码：${DEMO_SMS_CODE}）`])
     expect(sent('index/send')[0].query).toEqual({ user: SINGLE })
 
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(COUNTDOWN_TICK_MS)
     expect(codeButton(app).text()).toBe('59秒后重试')
-    await vi.advanceTimersByTimeAsync(58_000)
+    await vi.advanceTimersByTimeAsync((COUNTDOWN_SECONDS - 2) * COUNTDOWN_TICK_MS)
     expect(codeButton(app).text()).toBe('1秒后重试')
     await app.tap('get-code')
     expect(sent('index/check_phone')).toHaveLength(1)
 
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(COUNTDOWN_TICK_MS)
     expect(codeButton(app).text()).toBe('获取验证码')
     expect(codeButton(app).attributes('disabled')).toBeUndefined()
     vi.useRealTimers()
@@ -163,8 +164,9 @@ describe('signing in', () => {
 
 describe('back key', () => {
   it.each([
-    ['one second apart quit the app', 1000, ['再点一次返回键退出'], 1],
-    ['two seconds apart show the toast twice and quit nothing', 2000, ['再点一次返回键退出', '再点一次返回键退出'], 0],
+    ['just inside the window quit the app', QUIT_WINDOW_MS - 1, ['再点一次返回键退出'], 1],
+    ['at the end of the window show the toast twice and quit nothing', QUIT_WINDOW_MS, ['再点一次返回键退出', '再点一次返回键退出'], 0],
+    ['well past the window show the toast twice and quit nothing', QUIT_WINDOW_MS * 2, ['再点一次返回键退出', '再点一次返回键退出'], 0],
   ])('two presses %s', async (_, gap, toasts, quits) => {
     const app = await openSignIn()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

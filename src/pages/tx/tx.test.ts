@@ -3,7 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { getCurrentPages } from '@/framework/stack'
 import { buildUrl } from '@/framework/query'
-import { CODE_LOCK_SECONDS, BACK_AFTER_WITHDRAWAL } from '@/components/income/timings'
+import { CODE_LOCK_SECONDS, BACK_AFTER_WITHDRAWAL, COUNTDOWN_TICK_MS } from '@/components/income/timings'
 import { mountApp, signIn, type MountedApp, until } from '../../../test/mountApp'
 
 const FORM = buildUrl('pages/tx/tx', { shouruTotal: '6860.50', mobile: '13800000001', fee: '0.007' })
@@ -44,9 +44,9 @@ describe('the code button', () => {
     expect(sent('member/send')).toHaveLength(1)
     expect(codeButton(app).text()).toBe('59秒重获')
     expect(codeButton(app).attributes('disabled')).toBeDefined()
-    await vi.advanceTimersByTimeAsync((CODE_LOCK_SECONDS - 1) * 1000)
+    await vi.advanceTimersByTimeAsync((CODE_LOCK_SECONDS - 1) * COUNTDOWN_TICK_MS)
     expect(codeButton(app).text()).toBe('1秒重获')
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(COUNTDOWN_TICK_MS)
     expect(codeButton(app).text()).toBe('获取验证码')
     expect(codeButton(app).attributes('disabled')).toBeUndefined()
   })
