@@ -8,6 +8,7 @@ import type { GoodsRow } from '@/api/types/catalogue'
 import { getCurrentPages, navigateBack, navigateTo, type PageObject } from '@/framework/stack'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
 import type { GoodsListPage } from './proMgmt.page'
+import { LONG_PRESS_MS } from '@/components/catalogue/useLongPress'
 
 const LIST = 'pageWork/proMgmt'
 
@@ -43,7 +44,7 @@ afterEach(() => {
 async function longPress(app: MountedApp, name: string) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   await row(app, name).trigger('pointerdown')
-  vi.advanceTimersByTime(2000)
+  vi.advanceTimersByTime(LONG_PRESS_MS)
   vi.useRealTimers()
   await row(app, name).trigger('pointerup')
   await row(app, name).trigger('click')
@@ -144,9 +145,9 @@ describe('online goods list', () => {
     const app = await openList()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await row(app, '水光补水护理').trigger('pointerdown')
-    vi.advanceTimersByTime(1900)
+    vi.advanceTimersByTime(LONG_PRESS_MS - 1)
     await row(app, '水光补水护理').trigger('pointerup')
-    vi.advanceTimersByTime(500)
+    vi.advanceTimersByTime(LONG_PRESS_MS)
     vi.useRealTimers()
     expect(platform.modals).toHaveLength(0)
     await longPress(app, '水光补水护理')
