@@ -39,8 +39,7 @@ async function openFilter(app: MountedApp) {
 async function chooseShop(app: MountedApp, name: string) {
   await app.byTest('shop-menu').find('[role="button"]').trigger('click')
   await app.settle()
-  await app.byTest('shop-menu').findAll('[role="menuitem"]').find((item) => item.text() === name)?.trigger('click')
-  await app.settle()
+  await app.tapText(name, '[data-test="shop-menu"] [role="menuitem"]')
 }
 
 async function pickDate(app: MountedApp, which: 0 | 1, day: string) {
