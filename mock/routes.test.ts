@@ -6,16 +6,16 @@ import { handlers } from './handlers'
 import { apiEntries } from '../test/apiEntries'
 
 /**
- * API functions the stand-in answers on purpose not: no screen calls them yet, or only the
- * app builds do (the browser build has no app update, no WeChat binding). Each goes once
- * its screen lands with a route.
+ * API functions the stand-in answers on purpose not: no screen calls any of them, and
+ * some never will in a browser (README, "What the system does not do"). An entry goes when
+ * a screen starts calling the function and its route lands.
  */
 const UNANSWERED: Readonly<Record<string, string>> = {
   'POST shop/projectList': 'no screen calls it yet',
   'POST shop/get_single_percent': 'no screen calls it yet',
   'GET shop/inviteRecordNew': 'no screen calls it yet',
   'GET shop/inviteUserNumNew': 'no screen calls it yet',
-  'POST shop/getUnionidListNew': 'WeChat binding: app builds only',
+  'POST shop/getUnionidListNew': 'no screen calls it; WeChat is not available in a browser',
   'GET member/shop_role_list': 'no screen calls it yet',
   'GET member/addInviteCustomerNew': 'no screen calls it yet (the follow-up is saved by POST)',
   'POST statistics/delCoupon': 'no screen calls it yet',
@@ -25,9 +25,9 @@ const UNANSWERED: Readonly<Record<string, string>> = {
   'POST member/getPayEwm': 'no screen calls it yet',
   'GET custom/editProjectHeadImgs': 'no screen calls it yet',
   'POST custom/editProjectHeadImgs': 'no screen calls it yet',
-  'POST shop/app_get_unionid': 'WeChat binding: app builds only',
-  'POST shop/getMiniOpenid': 'WeChat binding: app builds only',
-  'POST index/checkVersion': 'app update: app builds only',
+  'POST shop/app_get_unionid': 'no screen calls it; WeChat is not available in a browser',
+  'POST shop/getMiniOpenid': 'no screen calls it; WeChat is not available in a browser',
+  'POST index/checkVersion': 'no screen calls it; the web build has no update source',
   'POST custom/uploadBase': 'no screen calls it yet',
   'GET custom/editOrderStaff': 'no screen calls it yet',
   'GET custom/getLastHxOrder': 'no screen calls it yet',
