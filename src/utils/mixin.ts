@@ -23,6 +23,11 @@ export { toast, modal } from './messages'
 export { arrRemove, trim } from './list'
 export { accMul, toCents, fromCents, addYuan, subYuan } from './money'
 
+/** How long `navTo`/`rediTo` keep the navigation gate closed at least. */
+export const NAVIGATION_GATE_MS = 1000
+/** How long `check` keeps the navigation gate closed. */
+export const CHECK_GATE_MS = 1500
+
 /** Date and number filters for templates and screen code. */
 export const filters = {
   time: format.time,
@@ -97,7 +102,7 @@ export function usePageServices() {
       if (!allow.value) return Promise.resolve()
       allow.value = false
       const run = go(url)
-      void Promise.allSettled([run, sleep(1000)]).then(() => {
+      void Promise.allSettled([run, sleep(NAVIGATION_GATE_MS)]).then(() => {
         allow.value = true
       })
       return run
@@ -120,7 +125,7 @@ export function usePageServices() {
     /** True when the gate was open (then closed for 1500 ms). */
     check(): boolean {
       if (!allow.value) return false
-      closeGate(1500)
+      closeGate(CHECK_GATE_MS)
       return true
     },
     navBack,

@@ -9,6 +9,7 @@ import { readKey, writeKey } from '@/app/storageKeys'
 import { overrideScreen } from '@/framework/screens'
 import { stack } from '@/framework/stack'
 import { mountApp } from '../../test/mountApp'
+import { NETWORK_TIMEOUT } from '@/config'
 
 const PATH = 'member/memberInfo'
 
@@ -202,7 +203,7 @@ describe('failure step', () => {
         () => 'answered',
         (e: { errMsg: string }) => e.errMsg,
       )
-      await vi.advanceTimersByTimeAsync(59_999)
+      await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT.request - 1)
       await vi.advanceTimersByTimeAsync(1)
       expect(await outcome).toBe('request:fail timeout')
     } finally {

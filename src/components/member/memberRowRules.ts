@@ -4,6 +4,9 @@ import { buildUrl, type QueryRecord } from '@/framework/query'
 import { editionOf } from '@/store'
 import { passesRule } from '@/utils/rules'
 
+/** A customer-list row held this long asks whether to delete the customer. */
+export const ROW_HOLD_MS = 2000
+
 export const POTENTIAL = '潜在用户'
 
 export type RowVariant = 'full' | 'reduced'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useDeleteCountdown } from './useDeleteCountdown'
+import { COUNTDOWN_SECONDS, COUNTDOWN_TICK_MS, useDeleteCountdown } from './useDeleteCountdown'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -14,13 +14,13 @@ describe('delete countdown', () => {
     c.open()
     expect(c.show.value).toBe(true)
     expect(state(c)).toEqual(['确认(3)', true, 'var(--countdown-off)'])
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(COUNTDOWN_TICK_MS)
     expect(state(c)).toEqual(['确认(2)', true, 'var(--countdown-off)'])
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(COUNTDOWN_TICK_MS)
     expect(state(c)).toEqual(['确认(1)', true, 'var(--countdown-off)'])
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(COUNTDOWN_TICK_MS)
     expect(state(c)).toEqual(['确认', false, 'var(--countdown-on)'])
-    vi.advanceTimersByTime(5000)
+    vi.advanceTimersByTime(5 * COUNTDOWN_TICK_MS)
     expect(c.delayConfirm.value).toBe(0)
   })
 
@@ -28,14 +28,14 @@ describe('delete countdown', () => {
     vi.useFakeTimers()
     const c = useDeleteCountdown()
     c.open()
-    vi.advanceTimersByTime(2000)
+    vi.advanceTimersByTime(2 * COUNTDOWN_TICK_MS)
     c.cancel()
     expect(c.show.value).toBe(false)
-    vi.advanceTimersByTime(3000)
+    vi.advanceTimersByTime(COUNTDOWN_SECONDS * COUNTDOWN_TICK_MS)
     expect(state(c)).toEqual(['确认(1)', true, 'var(--countdown-off)'])
     c.open()
     expect(state(c)).toEqual(['确认(3)', true, 'var(--countdown-off)'])
-    vi.advanceTimersByTime(2999)
+    vi.advanceTimersByTime(COUNTDOWN_SECONDS * COUNTDOWN_TICK_MS - 1)
     expect(c.disabled.value).toBe(true)
     vi.advanceTimersByTime(1)
     expect(c.disabled.value).toBe(false)
