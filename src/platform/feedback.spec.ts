@@ -25,4 +25,17 @@ describe('dialogs in the browser', () => {
     confirmButton().click()
     await vi.waitFor(() => expect(answered).toEqual(['first', 'second']))
   })
+
+  it.each([
+    ['its title', { title: '页面错误', content: '页面出现了异常，请重试' }, '页面错误'],
+    ['its message when it has no title', { content: '确认删除吗？' }, '确认删除吗？'],
+  ])('names the dialog by %s', async (_, options, name) => {
+    const answered: string[] = []
+    webFeedback.showModal({ ...options, showCancel: false, complete: () => answered.push(name) })
+    await vi.waitFor(() => expect(shownText().join()).toContain(options.content), { timeout: 8000 })
+    const dialog = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((d) => d.style.display !== 'none')
+    expect(dialog?.getAttribute('aria-label')).toBe(name)
+    confirmButton().click()
+    await vi.waitFor(() => expect(answered).toEqual([name]))
+  })
 })
