@@ -38,4 +38,14 @@ describe('dialogs in the browser', () => {
     confirmButton().click()
     await vi.waitFor(() => expect(answered).toEqual([name]))
   })
+
+  it.each([
+    ['a toast', () => webFeedback.showToast({ title: '支付成功', icon: 'success' }), '支付成功'],
+    ['the loading indicator', () => webFeedback.showLoading({ title: '上传中' }), '上传中'],
+  ])('shows %s as a status message, not as a dialog', async (_, show, text) => {
+    show()
+    await vi.waitFor(() => expect([...document.querySelectorAll('[role="status"]')].map((s) => s.textContent)).toContain(text), { timeout: 8000 })
+    expect(shownText().join()).not.toContain(text)
+    webFeedback.hideLoading()
+  })
 })

@@ -127,6 +127,9 @@ function openDialog(options: ModalOptions, closed: () => void): void {
   }
 }
 
+/** Vant draws a toast as an unnamed dialog: it is a status message, read out without taking the focus. */
+const STATUS: Record<string, string> = { role: 'status' }
+
 /** The browser implementation (exported for its own test). */
 export const webFeedback: FeedbackImpl = {
   showToast(options) {
@@ -134,6 +137,7 @@ export const webFeedback: FeedbackImpl = {
     withToast((toast) => {
       toast.allowMultipleToast(true)
       toast.showToast({
+        ...STATUS,
         type,
         message: options.title,
         duration: options.duration ?? 1500,
@@ -155,6 +159,7 @@ export const webFeedback: FeedbackImpl = {
       toast.allowMultipleToast(true)
       loadingHandle?.close()
       loadingHandle = toast.showLoadingToast({
+        ...STATUS,
         message: options.title,
         forbidClick: options.mask ?? false,
         overlay: options.mask ?? false,
