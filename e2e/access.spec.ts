@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { CONSENTED, CHAIN_SESSION, SCREENS, frame, openScreen, seedSession, waitForApp, watchStandIn } from './support'
+import { CONSENTED, CHAIN_SESSION, SCREENS, forceAnswer, frame, openScreen, seedSession, waitForApp, watchStandIn } from './support'
 
 const USER_INFO = JSON.stringify({ id: 1, mobile: '13800000001', roleType: 0, leader: '林晓', zhiWeiName: '店长' })
 
@@ -80,6 +80,34 @@ function cutControls(page: Page): Promise<string[]> {
   }, CUT_BY_DESIGN)
 }
 
+/** A shop role with the partner mode on, so a checkout with a partner referrer pays through the partner payment. */
+const PARTNER_ROLE = { is_commission: 1, is_shangcheng: 1, is_hhr: 1, is_storemanage: 1, is_edit_hhr: 1, a_type: 0, is_del_user: 1, is_sales: 1, is_offline_pay: 1, is_balance_pay: 1, is_cancel_huaka: 1 }
+
+/**
+ * Opens 王雅婷's checkout from her detail with 面部深层清洁 chosen, then sends the order by `submit`.
+ */
+async function checkoutOf(page: Page, submit: (checkout: Locator) => Promise<void>): Promise<void> {
+  await seedSession(page)
+  await openScreen(page, SCREENS.memberDetail, { id: 1003, type: 0 })
+  await frame(page, SCREENS.memberDetail).locator('[data-test="maintain-row"]', { hasText: '消费买单' }).click()
+  const checkout = frame(page, 'pages/member/buyItemCard')
+  await expect(checkout.locator('[data-test="pick-staff"]')).toContainText('林晓')
+  await checkout.locator('[data-test="pick-project"]').click()
+  await frame(page, 'pageWork/search1').locator('[data-test="goods-row"]', { hasText: '面部深层清洁' }).getByRole('button', { name: '选择' }).click()
+  await expect(checkout.locator('[data-test="pick-project"]')).toContainText('面部深层清洁')
+  await submit(checkout)
+}
+
+/** The editors the goods form opens, by the taps that open them from a new project's form. */
+const GOODS_FORM_EDITORS: Record<string, (form: Locator) => Promise<void>> = {
+  'pageWork/addProimg': (form) => form.getByText('添加项目图片').click(),
+  'pageWork/proDetail': (form) => form.locator('[data-test="detail"]').click(),
+  'pageWork/setDiscount': async (form) => {
+    await form.locator('[data-test="switch-goods_iscommission"]').click()
+    await form.locator('[data-test="method"]').click()
+  },
+}
+
 /** Each screen as a person first meets it, opened in `page`. */
 const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
   [
@@ -147,6 +175,66 @@ const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
       await expect(frame(page, SCREENS.settings).locator('[data-test="row-mobile"]')).toBeVisible()
     },
   ],
+  [
+    'the item and goods lists the coupon form opens, which load nothing',
+    async (page) => {
+      await seedSession(page)
+      for (const path of ['pages/member/projectList', 'pages/member/productList']) {
+        await openScreen(page, path)
+        await expect(frame(page, path).getByRole('button', { name: '返回' })).toBeVisible()
+      }
+    },
+  ],
+  [
+    'the payment of an order from the checkout',
+    async (page) => {
+      await checkoutOf(page, (checkout) => checkout.locator('[data-test="submit"]').click())
+      await expect(frame(page, 'pages/member/goodsPayway').locator('[data-test="order-info"]')).toBeVisible()
+    },
+  ],
+  [
+    'the partner payment of an order with a partner referrer',
+    async (page) => {
+      await forceAnswer(page, 'shop/getShopRole', { code: '000000', msg: '', data: PARTNER_ROLE })
+      await checkoutOf(page, async (checkout) => {
+        await checkout.getByRole('button', { name: /推荐人/ }).click()
+        const referees = frame(page, 'pages/member/refereeList')
+        await referees.locator('[data-test="referee-row"]', { hasText: '李梦瑶' }).click()
+        await referees.locator('[data-test="referee-confirm"]').click()
+        await expect(checkout.getByRole('button', { name: /推荐人/ })).toContainText('李梦瑶')
+        await checkout.locator('[data-test="submit"]').click()
+      })
+      await expect(frame(page, 'pages/member/goodsPayWayForHhr/goodsPayWayForHhr').locator('[data-test="partner-chosen"]')).toBeVisible()
+    },
+  ],
+  [
+    'the user agreement in the web viewer',
+    async (page) => {
+      await seedSession(page, CONSENTED)
+      await page.goto('/')
+      await frame(page, SCREENS.login).locator('[data-test="user-agreement"]').click()
+      await expect(frame(page, SCREENS.webview).locator('iframe')).toBeVisible()
+    },
+  ],
+  [
+    // No control opens the cover editor over a goods form, so by its address it has nothing to hand back to.
+    'the cover editor opened by its address',
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, 'pageWork/shouyetu')
+      await expect(page.getByRole('dialog').filter({ hasText: '页面错误' })).toBeVisible()
+    },
+  ],
+  ...Object.entries(GOODS_FORM_EDITORS).map(([editor, open]): [string, (page: Page) => Promise<void>] => [
+    `the goods form's editor ${editor}`,
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, 'pageWork/addProject', { type: 0, offline: 0 })
+      await open(frame(page, 'pageWork/addProject'))
+      await expect(frame(page, editor)).toBeVisible()
+      await expect(page.getByText('加载中...')).toHaveCount(0)
+    },
+  ]),
 ]
 
 /** Screens checked as they first show once loaded, one line each: path, query, session (the single-store owner by default). */
@@ -260,6 +348,51 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/xfProject'],
   ['pageWork/tjRanking'],
   ['pageWork/tjrInfo', { memberid: 1001, startDate: '2026-12-01', endDate: '2026-12-31' }],
+  ['pages/member/existItemCard/addCard', { id: 1002 }],
+  ['pages/member/combination', { memberId: 1002 }],
+  ['pages/member/inviteRecord', { memberId: 1001 }],
+  ['pages/member/zhuan', { memberId: 1001 }],
+  ['pages/member/addDebt', { memberId: 1001 }],
+  ['pages/member/editDebt', { id: 302 }],
+  ['pages/member/addArchives', { memberId: 1001 }],
+  ['pages/member/editArchives', { id: 501 }],
+  ['pages/member/refereeList', { memberId: 1005 }],
+  ['pages/member/rebate', { memberId: 1001 }],
+  ['pages/member/deduction', { memberId: 1003 }],
+  ['pages/member/balanceDetail', { memberId: 1002 }],
+  ['pages/member/buyItemCard', { memberId: 1003 }],
+  ['pages/member/expenseRecord', { memberId: 1001 }],
+  ['pages/member/serviceRecDetail', { item: JSON.stringify({ id: 601, name: '水光补水护理', serviceTime: '2026-12-12 10:30', empName: '陈婷', memberName: '苏婉清', time: 1, signImg: './static/images/null.png', is_cancel_huaka: 1 }) }],
+  ['pages/member/lowerCustomer', { memberId: 1001 }],
+  ['pages/member/editCoupon', { id: 2, user_coupon_id: 10022 }],
+  ['pages/member/bestieCard_detail', { guimi_id: 10021 }],
+  ['pages/member/editBestieCard', { id: 10021 }],
+  ['pages/member/addBestieCard', { memberId: 1002 }],
+  ['pages/member/swipeCard', { id: 100201, memberId: 1002 }],
+  ['pages/member/cardUseRecord', { id: 100201, memberId: 1002 }],
+  ['pages/member/selectCard', { memberId: 1003, amount: '178.2' }],
+  ['pages/member/couponList', { memberId: 1002 }],
+  ['pages/member/existItemCard/editCard', { id: 100201 }],
+  ['pages/member/editRecord', { id: 100203 }],
+  ['pages/member/userRecycleList'],
+  ['pages/member/hhrBalanceDetail', { memberId: 1004 }],
+  ['pages/login/switchShop', undefined, CHAIN_SESSION],
+  ['pages/success/success'],
+  ['pageMy/setFunction', { id: 1 }],
+  ['pageMy/selectAgency', undefined, CHAIN_SESSION],
+  ['pageWork/proMgmt/projectList'],
+  ['pageWork/hxOrder'],
+  ['pageWork/hxDetail', { hxcode: '58312046' }],
+  ['pageWork/addType'],
+  ['pageWork/editPro', { id: 1, name: '面部护理' }],
+  ['pageWork/switchShop', undefined, CHAIN_SESSION],
+  ['pageWork/editCoupon', { id: 1 }],
+  ['pageWork/orderDetail', { staff_id: 23, name: '王芳' }],
+  ['pageWork/addOfflineType'],
+  ['pageWork/editOfflineProType', { id: 1, name: '面部护理' }],
+  ['pageWork/search1', { memberId: 1003, goods_type: 1, type: 0 }],
+  ['pageWork/addBanner'],
+  ['pageWork/editBanner', { id: 1 }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([

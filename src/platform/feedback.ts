@@ -127,9 +127,13 @@ function openDialog(options: ModalOptions, done: () => void): void {
     closed()
   }
   // A dialog whose code cannot load counts as dismissed, so the queue and the one-dialog gate go on.
+  // Vant's aria-labelledby holds the title text, not an element's id: the dialog is named by aria-label.
+  const name = options.title || options.content
+  const named: Record<string, string> = name ? { 'aria-label': name } : {}
   import('./dialog').then(({ showDialog }) => {
     if (answered) return
     showDialog({
+      ...named,
       // The app closes a dialog whose screen was left (dismissModal); the browser's back alone does not.
       closeOnPopstate: false,
       title: options.title,
@@ -154,6 +158,9 @@ function openDialog(options: ModalOptions, done: () => void): void {
   }
 }
 
+/** Vant draws a toast as an unnamed dialog: it is a status message, read out without taking the focus. */
+const STATUS: Record<string, string> = { role: 'status' }
+
 /** The browser implementation (exported for its own test). */
 export const webFeedback: FeedbackImpl = {
   showToast(options) {
@@ -161,6 +168,7 @@ export const webFeedback: FeedbackImpl = {
     withToast((toast) => {
       toast.allowMultipleToast(true)
       toast.showToast({
+        ...STATUS,
         type,
         message: options.title,
         duration: options.duration ?? 1500,
@@ -182,6 +190,7 @@ export const webFeedback: FeedbackImpl = {
       toast.allowMultipleToast(true)
       loadingHandle?.close()
       loadingHandle = toast.showLoadingToast({
+        ...STATUS,
         message: options.title,
         forbidClick: options.mask ?? false,
         overlay: options.mask ?? false,
