@@ -127,13 +127,9 @@ function openDialog(options: ModalOptions, done: () => void): void {
     closed()
   }
   // A dialog whose code cannot load counts as dismissed, so the queue and the one-dialog gate go on.
-  // Vant's aria-labelledby holds the title text, not an element's id: the dialog is named by aria-label.
-  const name = options.title || options.content
-  const named: Record<string, string> = name ? { 'aria-label': name } : {}
   import('./dialog').then(({ showDialog }) => {
     if (answered) return
     showDialog({
-      ...named,
       // The app closes a dialog whose screen was left (dismissModal); the browser's back alone does not.
       closeOnPopstate: false,
       title: options.title,
