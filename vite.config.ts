@@ -72,9 +72,9 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 600,
       modulePreload: {
         polyfill: false,
-        // A chunk loaded later from the entry (every screen) fetches its own imports when it
-        // runs: listing each screen's dependencies in the entry would grow it with every screen.
-        resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /\/index-[^/]*\.js$|^index\.html$|main\.ts$/.test(hostId) ? [] : deps),
+        // Every dynamic import fetches the chunk's imports side by side with it: the shell's few
+        // (the two launch screens, the screen table) and the table's one per screen, which live
+        // in the table's chunk, not in the shell.
       },
     },
   }
