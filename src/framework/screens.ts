@@ -58,6 +58,11 @@ export function loadScreen(path: string): Promise<Component> {
   })
 }
 
+/** Loads a screen's code ahead of its navigation (the screen a tap is about to open); failures are left to the navigation. */
+export function warmScreen(path: string): void {
+  loadScreen(path).catch(() => undefined)
+}
+
 const preloaded = new Set<PackageName>()
 
 /** Loads every screen of a sub-package in the background, once per sub-package. */
