@@ -9,6 +9,7 @@ import { standInSlim } from './build/standInSlim.ts'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { demoPages } from './build/demoPages.ts'
+import { screenPackages } from './build/screenPackages.ts'
 
 /**
  * What the dev server bundles before the first page: Vant's components come in through the
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(),
       vantIconFont(),
       demoPages(),
+      screenPackages(),
       {
         // A build for a real server carries nothing of the stand-in: no demo pages.
         name: 'drop-standin-pages',

@@ -1,11 +1,12 @@
 /**
- * The loader of every screen file, by registry path.
+ * The loader of every screen file, by registry path, and the files of each sub-package.
  *
  * Screens live at their registry path under src/pages, src/pageWork and src/pageMy; each is
  * its own lazily loaded chunk. This table is a chunk of its own too, loaded on first need
  * (screens.ts): it grows with every screen, the shell does not.
  */
 import type { Component } from 'vue'
+import type { PackageName } from './registry'
 
 export type Loader = () => Promise<{ default: Component }>
 
@@ -28,4 +29,19 @@ export function screenFiles(): string[] {
 
 export function hasScreen(path: string): boolean {
   return loaders.has(path)
+}
+
+/**
+ * The build writes here, as JSON, the files (relative to the app's root) of every screen of
+ * each sub-package with what they import: build/screenPackages.ts. Unbuilt code (the dev
+ * server, the tests) keeps the mark and knows no files.
+ */
+const PACKAGE_FILES = '__SCREEN_PACKAGE_FILES__'
+
+let packages: Partial<Record<PackageName, string[]>> | undefined
+
+/** The files a sub-package's screens need, for fetching ahead; none where the build listed none. */
+export function packageFiles(pkg: PackageName): readonly string[] {
+  packages ??= PACKAGE_FILES.charAt(0) === '{' ? (JSON.parse(PACKAGE_FILES) as Partial<Record<PackageName, string[]>>) : {}
+  return packages[pkg] ?? []
 }

@@ -63,27 +63,46 @@ export function warmScreen(path: string): void {
   loadScreen(path).catch(() => undefined)
 }
 
-const preloaded = new Set<PackageName>()
+const whenIdle = (run: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(run) : setTimeout(run, 0))
 
-/** Loads every screen of a sub-package in the background, once per sub-package. */
+const preloaded = new Set<PackageName>()
+const fetched = new Set<string>()
+
+/** Asks the browser to fetch a file into its cache, at low priority, without running it. */
+function prefetch(file: string): void {
+  const href = new URL(file, document.baseURI).href
+  if (fetched.has(href) || performance.getEntriesByName(href).length) return
+  fetched.add(href)
+  const link = document.createElement('link')
+  link.rel = 'prefetch'
+  if (file.endsWith('.js')) {
+    // Fetched as the module loader will ask for it, so that its request finds the cached answer.
+    link.as = 'script'
+    link.crossOrigin = ''
+  } else link.as = 'style'
+  link.href = href
+  document.head.append(link)
+}
+
+/**
+ * Fetches every screen file of a sub-package in the background, once per sub-package: the
+ * files land in the browser's cache and nothing of them runs until a screen is opened.
+ */
 export function preloadPackage(pkg: PackageName): void {
   if (preloaded.has(pkg)) return
   preloaded.add(pkg)
-  const run = () => {
+  whenIdle(() => {
     screenTable().then(
-      (table) => {
-        for (const path of table.screenFiles()) if (path.startsWith(`${pkg}/`)) table.loaderOf(path)?.().catch(() => undefined)
-      },
+      (t) => t.packageFiles(pkg).forEach(prefetch),
       () => preloaded.delete(pkg),
     )
-  }
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run)
-  else setTimeout(run, 0)
+  })
 }
 
 /** Forgets which sub-packages were preloaded (tests). */
 export function resetPreloads(): void {
   preloaded.clear()
+  fetched.clear()
 }
 
 const RELOADED_AT = 'app:chunkReloadAt'
