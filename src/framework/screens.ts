@@ -81,6 +81,8 @@ function prefetch(file: string): void {
     link.crossOrigin = ''
   } else link.as = 'style'
   link.href = href
+  // The answer stays in the cache; the element is of no use once it is there.
+  link.onload = link.onerror = () => link.remove()
   document.head.append(link)
 }
 
