@@ -9,6 +9,8 @@ import { standInSlim } from './build/standInSlim.ts'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { demoPages } from './build/demoPages.ts'
+import { screenPackages } from './build/screenPackages.ts'
+import { signInPreload } from './build/signInPreload.ts'
 
 /**
  * What the dev server bundles before the first page: Vant's components come in through the
@@ -40,6 +42,8 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(),
       vantIconFont(),
       demoPages(),
+      screenPackages(),
+      signInPreload(),
       {
         // A build for a real server carries nothing of the stand-in: no demo pages.
         name: 'drop-standin-pages',
@@ -72,9 +76,9 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 600,
       modulePreload: {
         polyfill: false,
-        // A chunk loaded later from the entry (every screen) fetches its own imports when it
-        // runs: listing each screen's dependencies in the entry would grow it with every screen.
-        resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /\/index-[^/]*\.js$|^index\.html$|main\.ts$/.test(hostId) ? [] : deps),
+        // Every dynamic import fetches the chunk's imports side by side with it: the shell's few
+        // (the two launch screens, the screen table) and the table's one per screen, which live
+        // in the table's chunk, not in the shell.
       },
     },
   }

@@ -4,6 +4,7 @@ import { requestLog } from './node'
 import { OVERRIDES_KEY } from './overrides'
 import { STANDIN_CALL_EVENT, startDemoStandIn, type StandInCall } from './browser'
 import { admitToken } from './data/accounts'
+import { resetDb } from './db'
 
 afterEach(() => localStorage.removeItem(OVERRIDES_KEY))
 
@@ -25,4 +26,18 @@ it.each([
   expect(calls).toMatchObject([{ method: 'GET', url: `${apiRootUrl()}${path}` }])
   // Nothing reached the network (where the tests' own stand-in would have logged it).
   expect(requestLog).toEqual([])
+})
+
+it('still knows the sessions it issued after a reload of the page', async () => {
+  const call = (token: string) => startDemoStandIn()(`${apiRootUrl()}shop/getShopRole`, { method: 'GET', headers: { token } })
+  admitToken('tk-101-1')
+  expect(await (await call('tk-101-1')).json()).toMatchObject({ code: '000000' })
+  // A reload starts the stand-in's state afresh; the tab's session storage stays.
+  resetDb()
+  try {
+    expect(await (await call('tk-101-1')).json()).toMatchObject({ code: '000000' })
+    expect(await (await call('tk-999-9')).json()).toMatchObject({ code: '222222' })
+  } finally {
+    sessionStorage.clear()
+  }
 })

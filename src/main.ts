@@ -9,7 +9,8 @@ import { startUrl } from './app/session'
 import { answerFromStandIn } from './app/standIn'
 import { installHistory, openUrl, urlFromHash } from './framework/history'
 import { installErrorReporting } from './framework/errors'
-import { installChunkRecovery } from './framework/screens'
+import { installChunkRecovery, screenTable } from './framework/screens'
+import { afterFirstInput } from './framework/firstInput'
 
 async function start(): Promise<void> {
   if (__DEMO_STANDIN__) {
@@ -26,6 +27,8 @@ async function start(): Promise<void> {
   watchForeground()
   await openUrl(startUrl(urlFromHash(location.hash)))
   installHistory()
+  // Every screen but the launch screens is found through the table: fetched once the user acts.
+  afterFirstInput(() => void screenTable().catch(() => undefined))
 }
 
 void start()

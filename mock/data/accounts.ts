@@ -67,6 +67,11 @@ export function issueChoiceToken(accountId: number): string {
   return issue(`tp-${accountId}`, { accountId, storeId: null })
 }
 
+/** Every token handed out or admitted since the last reset. */
+export function issuedTokens(): string[] {
+  return [...issued.value.keys()]
+}
+
 /** The single-store owner, whose session a test token of another form opens. */
 const TEST_SESSION: IssuedSession = { accountId: 1, storeId: 101 }
 

@@ -1,10 +1,12 @@
 /**
  * Demo builds only: the HTTP client's calls go to the stand-in in the page. The
- * stand-in's code loads on the first call, or once the first screen stands and the page
- * is idle, whichever comes first; nothing but the client's calls ever waits for it.
+ * stand-in's code loads on the first call, or once the first screen stands and the user
+ * first acts, whichever comes first; nothing but the client's calls ever waits for it, and
+ * a visit that only looks at the sign-in screen never fetches it.
  */
 import { http } from '@/utils/request'
 import { navigationsSettled, onStackChange } from '@/framework/stack'
+import { afterFirstInput } from '@/framework/firstInput'
 
 type Transport = typeof http.transport
 
@@ -23,9 +25,8 @@ export function answerFromStandIn(): void {
       },
     ))
   http.transport = async (input, init) => (await load())(input, init)
-  const whenIdle = (run: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(run) : setTimeout(run, 200))
   const off = onStackChange(() => {
     off()
-    void navigationsSettled().then(() => whenIdle(() => void load()))
+    void navigationsSettled().then(() => afterFirstInput(() => void load().catch(() => undefined)))
   })
 }

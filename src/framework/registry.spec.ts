@@ -3,7 +3,8 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import PlaceholderScreen from './PlaceholderScreen.vue'
 import { ENTRY_PAGE, findPage, isTabPage, pages, tabBar } from './registry'
-import { loadScreen, screenFiles } from './screens'
+import { loadScreen } from './screens'
+import { screenFiles } from './screenTable'
 
 const SRC = join(__dirname, '..')
 const PUBLIC = join(SRC, '..', 'public')

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findPage } from './registry'
-import { installChunkRecovery, screenFiles } from './screens'
+import { installChunkRecovery } from './screens'
+import { screenFiles } from './screenTable'
 
 describe('screen files', () => {
   it('stand only at registry paths (a misnamed file would silently show the placeholder)', () => {

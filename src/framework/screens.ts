@@ -1,25 +1,37 @@
 /**
  * Where each registry path finds its screen component.
  *
- * Screens live at their registry path under src/pages, src/pageWork and src/pageMy;
- * each is its own lazily loaded chunk. A path with no file yet gets the shared
- * placeholder screen.
+ * The two screens a launch opens (the sign-in screen and the entry screen) load straight from
+ * the shell, their imports fetched side by side with them. Every other screen's loader sits in
+ * the screen table (screenTable.ts), a chunk that loads on the first input or the first need,
+ * so the shell does not grow with the number of screens. A path with no file yet gets the
+ * shared placeholder screen.
  */
 import { loadPullDown, wantsPullDown } from './framePull'
 import type { Component } from 'vue'
-import { pages, type PackageName } from './registry'
+import type { PackageName } from './registry'
 
 type Loader = () => Promise<{ default: Component }>
+type ScreenTable = typeof import('./screenTable')
 
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pageWork/**/*.vue', '../pageMy/**/*.vue'])
-
-const loaders = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(files)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), loader)
+const LAUNCH_SCREENS: Readonly<Record<string, Loader>> = {
+  'pages/login/login': () => import('../pages/login/login.vue'),
+  'pages/member/memberList': () => import('../pages/member/memberList.vue'),
 }
 
 const overrides = new Map<string, Loader>()
 const placeholder: Loader = () => import('./PlaceholderScreen.vue')
+
+let table: Promise<ScreenTable> | null = null
+
+/** The screen table, loaded once; a failed load (offline) is forgotten, so that a later need tries again. */
+export function screenTable(): Promise<ScreenTable> {
+  table ??= import('./screenTable').catch((error: unknown) => {
+    table = null
+    throw error
+  })
+  return table
+}
 
 /** Replaces the screen of a path (test fixtures, test-only screens). Returns the undo function. */
 export function overrideScreen(path: string, component: Component): () => void {
@@ -33,42 +45,66 @@ export function overrideScreenLoader(path: string, loader: Loader): () => void {
   return () => overrides.delete(path)
 }
 
-/** The registry paths that have a screen file of their own. */
-export function screenFiles(): string[] {
-  return [...loaders.keys()]
-}
-
-export function hasScreen(path: string): boolean {
-  return overrides.has(path) || loaders.has(path)
-}
-
 /** The screen component of a path; rejects when its code cannot be loaded. */
-export async function loadScreen(path: string): Promise<Component> {
-  const loader = overrides.get(path) ?? loaders.get(path)
-  // After a prevented preload error (the app is reloading) the module comes back empty.
-  const module = await (loader ?? placeholder)()
-  if (!module?.default) throw new Error(`screen code of ${path} did not load`)
-  if (wantsPullDown(module.default)) await loadPullDown()
-  return module.default
+export function loadScreen(path: string): Promise<Component> {
+  // An override or a launch screen starts loading at once; any other waits for the table first.
+  const direct = overrides.get(path) ?? LAUNCH_SCREENS[path]
+  const code = direct ? direct() : screenTable().then((table) => (table.loaderOf(path) ?? placeholder)())
+  return code.then(async (module) => {
+    // After a prevented preload error (the app is reloading) the module comes back empty.
+    if (!module?.default) throw new Error(`screen code of ${path} did not load`)
+    if (wantsPullDown(module.default)) await loadPullDown()
+    return module.default
+  })
 }
+
+/** Loads a screen's code ahead of its navigation (the screen a tap is about to open); failures are left to the navigation. */
+export function warmScreen(path: string): void {
+  loadScreen(path).catch(() => undefined)
+}
+
+const whenIdle = (run: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(run) : setTimeout(run, 0))
 
 const preloaded = new Set<PackageName>()
+const fetched = new Set<string>()
 
-/** Loads every screen of a sub-package in the background, once per sub-package. */
+/** Asks the browser to fetch a file into its cache, at low priority, without running it. */
+function prefetch(file: string): void {
+  const href = new URL(file, document.baseURI).href
+  if (fetched.has(href) || performance.getEntriesByName(href).length) return
+  fetched.add(href)
+  const link = document.createElement('link')
+  link.rel = 'prefetch'
+  if (file.endsWith('.js')) {
+    // Fetched as the module loader will ask for it, so that its request finds the cached answer.
+    link.as = 'script'
+    link.crossOrigin = ''
+  } else link.as = 'style'
+  link.href = href
+  // The answer stays in the cache; the element is of no use once it is there.
+  link.onload = link.onerror = () => link.remove()
+  document.head.append(link)
+}
+
+/**
+ * Fetches every screen file of a sub-package in the background, once per sub-package: the
+ * files land in the browser's cache and nothing of them runs until a screen is opened.
+ */
 export function preloadPackage(pkg: PackageName): void {
   if (preloaded.has(pkg)) return
   preloaded.add(pkg)
-  const paths = pages.filter((p) => p.pkg === pkg).map((p) => p.path)
-  const run = () => {
-    for (const path of paths) loaders.get(path)?.().catch(() => undefined)
-  }
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run)
-  else setTimeout(run, 0)
+  whenIdle(() => {
+    screenTable().then(
+      (t) => t.packageFiles(pkg).forEach(prefetch),
+      () => preloaded.delete(pkg),
+    )
+  })
 }
 
 /** Forgets which sub-packages were preloaded (tests). */
 export function resetPreloads(): void {
   preloaded.clear()
+  fetched.clear()
 }
 
 const RELOADED_AT = 'app:chunkReloadAt'
