@@ -5,7 +5,7 @@
  * the customer's balance in the customer data, so the detail shows it after the payment.
  */
 import type { get_end_time } from '@/api/commonApi'
-import type { fastconsumeGoodsList, getOfflineCategorys, projectListForfast } from '@/api/goodsApi'
+import type { fastconsumeGoodsList, projectListForfast } from '@/api/goodsApi'
 import type {
   beforeFastconsume,
   confirmPayConsumeNew,
@@ -13,14 +13,13 @@ import type {
   getMemberCouponList,
   getTabbarList,
   getUsableCoupon,
-  memberInfo,
   modifyOrder,
 } from '@/api/memberApi'
 import type { CheckoutOrder, MemberWithOrder, OrderInfo } from '@/api/types/checkout'
 import { fromCents, toCents } from '../units'
 import { sessionOf } from '../data/accounts'
 import { DEFAULT_STORE_ID } from '../data/members'
-import { CHECKOUT_CATEGORIES, CHECKOUT_TABS, checkoutCatalogue, checkoutOrders, couponsOf, fundsFor, PARENT_PERCENT, type CheckoutRow, type MockOrder } from '../data/checkout'
+import { CHECKOUT_TABS, checkoutCatalogue, checkoutOrders, couponsOf, fundsFor, PARENT_PERCENT, type CheckoutRow, type MockOrder } from '../data/checkout'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 import { dataOf, toRecord } from './member'
 import { chargePartner, logSpending } from './storedValue'
@@ -80,6 +79,16 @@ function settle(request: Request, order: MockOrder): void {
   issueSoldCard(request, order.body, order.order_amount)
 }
 
+/** The customer record asked with an order id: it carries that order. */
+export function memberWithOrder(request: Request, id: unknown, order_id: unknown) {
+  const data = dataOf(request)
+  const member = data.members.find((m) => m.id === Number(id))
+  const order = findOrder(request, order_id)
+  if (!member || !order) return refuse('订单不存在')
+  const record: MemberWithOrder = { ...toRecord(member, data, request), order_info: orderInfo(order) }
+  return ok(record)
+}
+
 export const checkoutHandlers = [
   onGet<typeof getTabbarList>('member/getTabbarList', () => ok(CHECKOUT_TABS)),
   onPost<Answers<number>>('member/getParentGoodsPercent', () => ok(PARENT_PERCENT)),
@@ -104,7 +113,6 @@ export const checkoutHandlers = [
     return ok({ list: couponsOf(Number(user_id)).filter((c) => cents(amount) >= cents(c.condition)) })
   }),
 
-  onPost<typeof getOfflineCategorys>('custom/getOfflineCategorys', () => ok(CHECKOUT_CATEGORIES)),
   onPost<typeof fastconsumeGoodsList>('fastconsume/fastconsume/goodslist', async ({ request }) => {
     const q = await params(request)
     const keyword = text(q.keyword).trim()
@@ -130,17 +138,6 @@ export const checkoutHandlers = [
     state.orders.push(order)
     if (cents(order.order_amount) === 0) settle(request, order)
     return ok(order.id)
-  }),
-  // Asked with an order id, the customer record carries the order; without one the customer handlers answer.
-  onGet<typeof memberInfo>('member/memberInfo', async ({ request }) => {
-    const { id, order_id } = await params(request)
-    if (order_id === undefined) return undefined
-    const data = dataOf(request)
-    const member = data.members.find((m) => m.id === Number(id))
-    const order = findOrder(request, order_id)
-    if (!member || !order) return refuse('订单不存在')
-    const record: MemberWithOrder = { ...toRecord(member, data, request), order_info: orderInfo(order) }
-    return ok(record)
   }),
   onPost<typeof modifyOrder>('member/modifyOrder', async ({ request }) => {
     const q = await params(request)

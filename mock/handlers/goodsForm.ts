@@ -1,9 +1,9 @@
 /** The goods forms: their lookups, and the add, read and change calls over the one goods store. */
-import type { addProject, editProject, getCategorys, getProject, getShopAllGoodsName } from '@/api/goodsApi'
+import type { addProject, editProject, getProject, getShopAllGoodsName } from '@/api/goodsApi'
 import type { levelListForBind } from '@/api/shopApi'
 import type { GoodsAddBody } from '@/api/types/goodsForm'
 import { sessionOf } from '../data/accounts'
-import { bindLevels, makeSavedGoods, mallCategories, recordOf, savedGoods, shopGoodsNames, type SavedGoods } from '../data/goodsForm'
+import { bindLevels, makeSavedGoods, recordOf, savedGoods, shopGoodsNames, type SavedGoods } from '../data/goodsForm'
 import { ok, onGet, onPost, params, refuse } from '../envelope'
 import { stamp } from '../units'
 
@@ -14,7 +14,6 @@ function nextGoodsId(): number {
 }
 
 export const goodsFormHandlers = [
-  onPost<typeof getCategorys>('custom/getCategorys', () => ok(mallCategories.value)),
   onGet<typeof getShopAllGoodsName>('shop/getShopAllGoodsName', () => ok(shopGoodsNames.value)),
   onPost<typeof levelListForBind>('shop/levellist', () => ok(bindLevels.value)),
   onPost<typeof addProject>('custom/addProjectNew', async ({ request }) => {

@@ -23,7 +23,10 @@ import { sessionOf } from '../data/accounts'
 import { roleOf } from '../data/shop'
 import { owedCents } from '../data/ledgers'
 import { DEFAULT_STORE_ID, makeMember, memberStores, type MemberStoreData, type MockMember } from '../data/members'
-import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
+import { ok, onGet, onPost, params, refuse, type Answers, type DataOf } from '../envelope'
+import type { FilterOption } from '@/api/types/reports'
+import { memberWithOrder } from './checkout'
+import { staffMenuRows } from './reports'
 
 export function dataOf(request: Request): MemberStoreData {
   const storeId = sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
@@ -216,132 +219,132 @@ const toCandidate = (m: MockMember, data: MemberStoreData): RefereeRow => ({
 })
 
 /** Adding, deleting and restoring customers, their tags, referrers and subordinates. */
-function manageHandlers() {
-  return [
-    onGet<typeof detailByPhone>('member/detailByPhone', async ({ request }) => {
-      const { phone } = await params(request)
-      const m = dataOf(request).members.find((o) => o.memberPhone === text(phone))
-      if (!m) return ok({ member: null })
-      return ok({ member: { id: m.id, is_delete: m.deleted ? 1 : 0, source_type: m.listed ? 0 : 1 } })
-    }),
-    onPost<typeof addMember>('membernew/addMemberNew', async ({ request }) => {
-      const body = await params(request)
-      const data = dataOf(request)
-      const phone = text(body.memberPhone)
-      if (!/^1\d{10}$/.test(phone)) return refuse('手机号格式不正确')
-      if (data.members.some((m) => m.memberPhone === phone)) return refuse('该手机号已存在')
-      const ids = Array.isArray(body.tagids) ? body.tagids.map(Number) : []
-      data.members.push(
-        makeMember({
-          id: Math.max(...data.members.map((m) => m.id)) + 1,
-          memberName: text(body.memberName),
-          memberPhone: phone,
-          sex: Number(body.sex) === 0 ? '男' : '女',
-          birthday_type: Number(body.birthday_type) === 1 ? '阴历' : '阳历',
-          birthday: text(body.birthday),
-          shopId: Number(body.shopId) || 0,
-          staffId: Number(body.employeeId) || 0,
-          staff2Id: Number(body.employeeId2) || 0,
-          levelId: Number(body.memberGrade) || 0,
-          tagIds: data.tags.filter((t) => ids.includes(t.id)).map((t) => t.id),
-          refereeId: Number(body.refereeId) || 0,
-          createdDaysAgo: -1,
-        }),
-      )
-      return ok(null, '添加成功')
-    }),
-    onPost<Answers<null>>('user/delete', async ({ request }) => {
-      const { user_id } = await params(request)
-      const m = findMember(dataOf(request), user_id)
-      if (!m || m.deleted) return refuse('客户不存在')
-      m.deleted = true
-      return ok(null, '删除成功')
-    }),
-    onPost<Answers<null>>('user/recycle', async ({ request }) => {
-      const { user_id } = await params(request)
-      const m = findMember(dataOf(request), user_id)
-      if (!m?.deleted) return refuse('该客户不在回收站中')
-      m.deleted = false
-      return ok(null, '恢复成功')
-    }),
-    onPost<Answers<DeletedPage>>('user/getDeleteList', async ({ request }) => {
-      const q = await params(request)
-      const data = dataOf(request)
-      const page = Math.max(1, Number(q.page) || 1)
-      const size = Math.max(1, Number(q.limit) || 10)
-      const keyword = text(q.keyword).trim()
-      const found = data.members.filter((m) => m.deleted && (!keyword || m.memberName.includes(keyword) || m.memberPhone.includes(keyword)))
-      return ok({ list: found.slice((page - 1) * size, page * size).map((m) => deletedRow(m, data)), total: found.length })
-    }),
+const manageHandlers = [
+  onGet<typeof detailByPhone>('member/detailByPhone', async ({ request }) => {
+    const { phone } = await params(request)
+    const m = dataOf(request).members.find((o) => o.memberPhone === text(phone))
+    if (!m) return ok({ member: null })
+    return ok({ member: { id: m.id, is_delete: m.deleted ? 1 : 0, source_type: m.listed ? 0 : 1 } })
+  }),
+  onPost<typeof addMember>('membernew/addMemberNew', async ({ request }) => {
+    const body = await params(request)
+    const data = dataOf(request)
+    const phone = text(body.memberPhone)
+    if (!/^1\d{10}$/.test(phone)) return refuse('手机号格式不正确')
+    if (data.members.some((m) => m.memberPhone === phone)) return refuse('该手机号已存在')
+    const ids = Array.isArray(body.tagids) ? body.tagids.map(Number) : []
+    data.members.push(
+      makeMember({
+        id: Math.max(...data.members.map((m) => m.id)) + 1,
+        memberName: text(body.memberName),
+        memberPhone: phone,
+        sex: Number(body.sex) === 0 ? '男' : '女',
+        birthday_type: Number(body.birthday_type) === 1 ? '阴历' : '阳历',
+        birthday: text(body.birthday),
+        shopId: Number(body.shopId) || 0,
+        staffId: Number(body.employeeId) || 0,
+        staff2Id: Number(body.employeeId2) || 0,
+        levelId: Number(body.memberGrade) || 0,
+        tagIds: data.tags.filter((t) => ids.includes(t.id)).map((t) => t.id),
+        refereeId: Number(body.refereeId) || 0,
+        createdDaysAgo: -1,
+      }),
+    )
+    return ok(null, '添加成功')
+  }),
+  onPost<Answers<null>>('user/delete', async ({ request }) => {
+    const { user_id } = await params(request)
+    const m = findMember(dataOf(request), user_id)
+    if (!m || m.deleted) return refuse('客户不存在')
+    m.deleted = true
+    return ok(null, '删除成功')
+  }),
+  onPost<Answers<null>>('user/recycle', async ({ request }) => {
+    const { user_id } = await params(request)
+    const m = findMember(dataOf(request), user_id)
+    if (!m?.deleted) return refuse('该客户不在回收站中')
+    m.deleted = false
+    return ok(null, '恢复成功')
+  }),
+  onPost<Answers<DeletedPage>>('user/getDeleteList', async ({ request }) => {
+    const q = await params(request)
+    const data = dataOf(request)
+    const page = Math.max(1, Number(q.page) || 1)
+    const size = Math.max(1, Number(q.limit) || 10)
+    const keyword = text(q.keyword).trim()
+    const found = data.members.filter((m) => m.deleted && (!keyword || m.memberName.includes(keyword) || m.memberPhone.includes(keyword)))
+    return ok({ list: found.slice((page - 1) * size, page * size).map((m) => deletedRow(m, data)), total: found.length })
+  }),
 
-    onPost<typeof editMemberTag>('member/user_tag', async ({ request }) => {
-      const body = await params(request)
-      const data = dataOf(request)
-      const m = findMember(data, body.memberId)
-      if (!m) return refuse('客户不存在')
-      const event = Number(body.event)
-      if (event === 1) {
-        const tag = addStoreTag(data, text(body.tag))
-        if (typeof tag === 'string') return refuse(tag)
-        if (!m.tagIds.includes(tag.id)) m.tagIds = [...m.tagIds, tag.id]
-      } else if (event === 2) {
-        m.tagIds = m.tagIds.filter((id) => id !== Number(body.tagid))
-      } else if (event === 3) {
-        const id = Number(body.tagid)
-        if (!data.tags.some((t) => t.id === id)) return refuse('标签不存在')
-        if (!m.tagIds.includes(id)) m.tagIds = [...m.tagIds, id]
-      }
-      return ok(tagRows(data, m))
-    }),
-    onGet<typeof getMemberTags>('member/user_tag_add', ({ request }) => ok({ list: tagRows(dataOf(request)) })),
-    onPost<typeof addMemberTag>('member/user_tag_add', async ({ request }) => {
-      const { tag } = await params(request)
-      const data = dataOf(request)
-      const added = addStoreTag(data, text(tag))
-      if (typeof added === 'string') return refuse(added)
-      return ok({ list: tagRows(data), tag_id: added.id })
-    }),
-    onPost<typeof delStoreTag>('member/delStoreTag', async ({ request }) => {
-      const { id } = await params(request)
-      const data = dataOf(request)
-      if (!data.tags.some((t) => t.id === Number(id))) return refuse('标签不存在')
-      data.tags = data.tags.filter((t) => t.id !== Number(id))
-      for (const m of data.members) m.tagIds = m.tagIds.filter((t) => t !== Number(id))
-      return ok(null, '删除成功')
-    }),
+  onPost<typeof editMemberTag>('member/user_tag', async ({ request }) => {
+    const body = await params(request)
+    const data = dataOf(request)
+    const m = findMember(data, body.memberId)
+    if (!m) return refuse('客户不存在')
+    const event = Number(body.event)
+    if (event === 1) {
+      const tag = addStoreTag(data, text(body.tag))
+      if (typeof tag === 'string') return refuse(tag)
+      if (!m.tagIds.includes(tag.id)) m.tagIds = [...m.tagIds, tag.id]
+    } else if (event === 2) {
+      m.tagIds = m.tagIds.filter((id) => id !== Number(body.tagid))
+    } else if (event === 3) {
+      const id = Number(body.tagid)
+      if (!data.tags.some((t) => t.id === id)) return refuse('标签不存在')
+      if (!m.tagIds.includes(id)) m.tagIds = [...m.tagIds, id]
+    }
+    return ok(tagRows(data, m))
+  }),
+  onGet<typeof getMemberTags>('member/user_tag_add', ({ request }) => ok({ list: tagRows(dataOf(request)) })),
+  onPost<typeof addMemberTag>('member/user_tag_add', async ({ request }) => {
+    const { tag } = await params(request)
+    const data = dataOf(request)
+    const added = addStoreTag(data, text(tag))
+    if (typeof added === 'string') return refuse(added)
+    return ok({ list: tagRows(data), tag_id: added.id })
+  }),
+  onPost<typeof delStoreTag>('member/delStoreTag', async ({ request }) => {
+    const { id } = await params(request)
+    const data = dataOf(request)
+    if (!data.tags.some((t) => t.id === Number(id))) return refuse('标签不存在')
+    data.tags = data.tags.filter((t) => t.id !== Number(id))
+    for (const m of data.members) m.tagIds = m.tagIds.filter((t) => t !== Number(id))
+    return ok(null, '删除成功')
+  }),
 
-    onGet<typeof refereeList>('member/refereelist', async ({ request }) => {
-      const q = await params(request)
-      const data = dataOf(request)
-      const search = text(q.empNameOrPhone).trim()
-      const rows = data.members.filter(
-        (m) => inList(m) && m.id !== Number(q.memberId) && (!search || m.memberName.includes(search) || m.memberPhone.includes(search)),
-      )
-      return ok(rows.slice(0, 20).map((m) => toCandidate(m, data)))
-    }),
-    onGet<typeof childCustom>('statistics/childCustom', async ({ request }) => {
-      const { id } = await params(request)
-      const data = dataOf(request)
-      const rows = data.members.filter((m) => inList(m) && m.refereeId === Number(id))
-      const list = rows.map((m) => ({
-        userPic: m.headPortraitUrl,
-        userName: m.memberName,
-        type_name: nameOf(data.levels, m.levelId, 'levelName'),
-        phone: m.memberPhone,
-        joinTime: `2025-0${(m.id % 9) + 1}-1${m.id % 10} 10:00:00`,
-      }))
-      return ok({ list, count: list.length })
-    }),
-  ]
-}
+  onGet<typeof refereeList>('member/refereelist', async ({ request }) => {
+    const q = await params(request)
+    const data = dataOf(request)
+    const search = text(q.empNameOrPhone).trim()
+    const rows = data.members.filter(
+      (m) => inList(m) && m.id !== Number(q.memberId) && (!search || m.memberName.includes(search) || m.memberPhone.includes(search)),
+    )
+    return ok(rows.slice(0, 20).map((m) => toCandidate(m, data)))
+  }),
+  onGet<typeof childCustom>('statistics/childCustom', async ({ request }) => {
+    const { id } = await params(request)
+    const data = dataOf(request)
+    const rows = data.members.filter((m) => inList(m) && m.refereeId === Number(id))
+    const list = rows.map((m) => ({
+      userPic: m.headPortraitUrl,
+      userName: m.memberName,
+      type_name: nameOf(data.levels, m.levelId, 'levelName'),
+      phone: m.memberPhone,
+      joinTime: `2025-0${(m.id % 9) + 1}-1${m.id % 10} 10:00:00`,
+    }))
+    return ok({ list, count: list.length })
+  }),
+]
 
 export const memberHandlers = [
   onGet<typeof storeList>('member/storelistNew', async ({ request }) => {
     const q = await params(request)
     return ok(withAll({ id: 0, name: '全部门店' }, dataOf(request).shops, q.type))
   }),
-  onGet<typeof staffList>('member/guwenlistNew', async ({ request }) => {
+  // With `type` 2 the staff menu's filter rows, typed as the menu reads them.
+  onGet<Answers<DataOf<typeof staffList> | FilterOption[]>>('member/guwenlistNew', async ({ request }) => {
     const q = await params(request)
+    if (text(q.type) === '2') return ok(staffMenuRows(request))
     return ok(withAll({ id: 0, empName: '全部员工', self: 0 }, dataOf(request).staff, q.type))
   }),
   onGet<typeof shopMemberTypes>('member/levellistForindex', ({ request }) => {
@@ -383,8 +386,10 @@ export const memberHandlers = [
     return found ? ok(found.id) : refuse('未找到该手机号的客户')
   }),
 
+  // Asked with an order id, the customer record carries that order (the checkout's payment screens).
   onGet<typeof memberInfo>('member/memberInfo', async ({ request }) => {
-    const { id } = await params(request)
+    const { id, order_id } = await params(request)
+    if (order_id !== undefined) return memberWithOrder(request, id, order_id)
     const data = dataOf(request)
     const found = findMember(data, id)
     return found ? ok(toRecord(found, data, request)) : refuse('客户不存在')
@@ -421,5 +426,5 @@ export const memberHandlers = [
     found.hhr_balance = fromCents(next).toFixed(2)
     return ok(null, '充值成功')
   }),
-  ...manageHandlers(),
+  ...manageHandlers,
 ]

@@ -9,7 +9,7 @@ import { ledgers } from '../data/ledgers'
 import { fromCents, stamp, toCents } from '../units'
 import { repayStages } from '../data/orders'
 import { dataOf } from './member'
-import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
+import { ok, onGet, onPost, params, refuse, type Answers, type DataOf } from '../envelope'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const yuan = (cents: number): string => fromCents(cents).toFixed(2)
@@ -62,12 +62,19 @@ async function dated(request: Request): Promise<boolean> {
   return DATE.test(text((await params(request)).date))
 }
 
+/** The staff menu's filter rows (`member/guwenlistNew` with `type` 2). */
+export function staffMenuRows(request: Request): FilterOption[] {
+  return [{ text: '全部员工', value: 0 }, ...dataOf(request).staff.map((s) => ({ text: s.empName, value: s.id }))]
+}
+
+/** A page of ten of the consumption logs of one kind (2: goods, the others: cards). */
+async function consumeLogPage(request: Request, kind: number): Promise<DataOf<typeof memberItemConsumeLogs>> {
+  const page = Math.max(1, Number((await params(request)).currentPage) || 1)
+  const rows = consumeLogs[kind].slice((page - 1) * 10, page * 10)
+  return kind === 2 ? { goodList: rows } : { logs: rows }
+}
+
 export const reportHandlers = [
-  // `member/guwenlistNew` with `type` 2: the staff menu's filter rows.
-  onGet<Answers<FilterOption[]>>('member/guwenlistNew', async ({ request }) => {
-    if (text((await params(request)).type) !== '2') return undefined
-    return ok([{ text: '全部员工', value: 0 }, ...dataOf(request).staff.map((s) => ({ text: s.empName, value: s.id }))])
-  }),
   onGet<typeof getCustomStageLognew>('custom/getCustomStageLognew', async ({ request }) => {
     const q = await params(request)
     const keep = STATUS_FILTER[text(q.pay_status)] ?? STATUS_FILTER.a
@@ -116,12 +123,9 @@ export const reportHandlers = [
     const rows = debtTable(request)
     return ok({ summary: [{ name: '欠款客户', value: rows.length }], headers: DEBT_HEADERS, logs: { list: rows.slice(start, start + limit), total: rows.length } })
   }),
-  onGet<typeof memberItemConsumeLogs>('shop/:action', async ({ request, params: route }) => {
-    const kinds: Record<string, number> = { memberItemConsumeLogsNew: 1, memberGoodConsumeLogsNew: 2, memberSingleConsumeLogs: 3, memberGuimiConsumeLogs: 4 }
-    const kind = kinds[text(route.action)]
-    if (!kind) return undefined
-    const page = Math.max(1, Number((await params(request)).currentPage) || 1)
-    const rows = consumeLogs[kind].slice((page - 1) * 10, page * 10)
-    return ok(kind === 2 ? { goodList: rows } : { logs: rows })
-  }),
+  // The store's consumption logs: one action per kind (`memberItemConsumeLogs` picks it from `type`).
+  onGet<typeof memberItemConsumeLogs>('shop/memberItemConsumeLogsNew', async ({ request }) => ok(await consumeLogPage(request, 1))),
+  onGet<typeof memberItemConsumeLogs>('shop/memberGoodConsumeLogsNew', async ({ request }) => ok(await consumeLogPage(request, 2))),
+  onGet<typeof memberItemConsumeLogs>('shop/memberSingleConsumeLogs', async ({ request }) => ok(await consumeLogPage(request, 3))),
+  onGet<typeof memberItemConsumeLogs>('shop/memberGuimiConsumeLogs', async ({ request }) => ok(await consumeLogPage(request, 4))),
 ]

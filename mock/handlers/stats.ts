@@ -72,11 +72,11 @@ function totalsOf(kind: StatKind, rows: StatRow[]): Record<string, number | stri
   return { userCount: users, decTotal: yuan(dec), incBalanceTotal: yuan(all - gift), incRechargeTotal: yuan(gift) }
 }
 
-const REPORTS: Record<string, StatKind> = {
-  projectCardConsumeStatic: 'consume',
-  qingkekaTjStatic: 'qingkeka',
-  staffRechargeTjStatic: 'staffRecharge',
-  balanceConsumeStatic: 'balanceChange',
+/** A summary report of one kind over the asked dates. */
+function summaryReport(kind: StatKind, q: Record<string, unknown>) {
+  if (!DATE.test(text(q.startDate)) || !DATE.test(text(q.endDate))) return refuse('日期格式不正确')
+  const rows = reportRows(kind, q)
+  return ok({ static: totalsOf(kind, rows), list: pageOf(rows, q).map((r) => shown(kind, r)), total: rows.length })
 }
 
 /** A source type's records in a range ("school/Stats/offlineOrderGoods" tells 0, 3 and 4 apart by `from`). */
@@ -236,14 +236,11 @@ export const statsHandlers = [
   onPost<Answers<StaffStatReport>>('school/Stats/staffServiceTj', async ({ request }) => staffStatAnswer('service', await params(request))),
   onPost<Answers<BranchOption[]>>('school/Stats/branch_list', () => ok(statsBranches)),
   onPost<Answers<CategoryOption[]>>('school/Stats/category_list', () => ok(statsCategories)),
-  onPost<Answers<SummaryReport>>('school/stats/:report', async ({ request, params: route }) => {
-    const kind = REPORTS[text(route.report)]
-    if (!kind) return undefined
-    const q = await params(request)
-    if (!DATE.test(text(q.startDate)) || !DATE.test(text(q.endDate))) return refuse('日期格式不正确')
-    const rows = reportRows(kind, q)
-    return ok({ static: totalsOf(kind, rows), list: pageOf(rows, q).map((r) => shown(kind, r)), total: rows.length })
-  }),
+  // The four summary reports, one action each.
+  onPost<Answers<SummaryReport>>('school/stats/projectCardConsumeStatic', async ({ request }) => summaryReport('consume', await params(request))),
+  onPost<Answers<SummaryReport>>('school/stats/qingkekaTjStatic', async ({ request }) => summaryReport('qingkeka', await params(request))),
+  onPost<Answers<SummaryReport>>('school/stats/staffRechargeTjStatic', async ({ request }) => summaryReport('staffRecharge', await params(request))),
+  onPost<Answers<SummaryReport>>('school/stats/balanceConsumeStatic', async ({ request }) => summaryReport('balanceChange', await params(request))),
   onPost<Answers<StaffEntry[]>>('member/guwenlistForManage', () => ok(statsStaff)),
   onGet<typeof shopAchievementTotal>('custom/shopAchievementTotalNew', async ({ request }) => {
     const period = periodOf(text((await params(request)).date))

@@ -9,8 +9,6 @@ import { apiPath, CODE, ok, onPost } from '../envelope'
 import { uploads } from '../data/upload'
 import { attachShopPicture } from './admin'
 
-export const UPLOAD_PATHS = ['custom/upload', 'shop/uploadNew', 'statistics/upload'] as const
-
 /** The raw answer text of an upload. */
 export function uploadAnswer(code: string, data: unknown, msg = ''): string {
   return JSON.stringify({ code, msg, data })
@@ -31,6 +29,7 @@ async function acceptForShop({ request }: { request: Request }) {
 
 export const uploadHandlers = [
   // Uploads answer raw text, not a typed envelope.
-  ...UPLOAD_PATHS.map((path) => http.post(apiPath(path), path === 'shop/uploadNew' ? acceptForShop : accept)),
+  http.post(apiPath('custom/upload'), accept),
+  http.post(apiPath('shop/uploadNew'), acceptForShop),
   onPost<typeof myreceive>('user/myreceive', () => ok(null)),
 ]
