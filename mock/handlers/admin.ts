@@ -28,13 +28,13 @@ import { adminStores, ROLE_FIELDS, type AdminStoreData, type MockShop, type Mock
 import { DEFAULT_STORE_ID } from '../data/members'
 import { CODE, ok, onGet, onPost, params, refuse } from '../envelope'
 import { dataOf as membersOf } from './member'
+import { text } from '../units'
 
 export function adminOf(request: Request): AdminStoreData {
   const storeId = sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
   return adminStores.value[storeId] ?? adminStores.value[DEFAULT_STORE_ID]
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const int = (v: unknown): number => (Number.isInteger(Number(v)) ? Number(v) : 0)
 /** A name the server takes: not empty and not only blanks (kept as sent otherwise). */
 const blank = (v: unknown): boolean => text(v).trim() === ''

@@ -16,7 +16,7 @@ import type {
   modifyOrder,
 } from '@/api/memberApi'
 import type { CheckoutOrder, MemberWithOrder, OrderInfo } from '@/api/types/checkout'
-import { fromCents, toCents } from '../units'
+import { fromCents, toCents, text } from '../units'
 import { sessionOf } from '../data/accounts'
 import { DEFAULT_STORE_ID } from '../data/members'
 import { CHECKOUT_TABS, checkoutCatalogue, checkoutOrders, couponsOf, fundsFor, PARENT_PERCENT, type CheckoutRow, type MockOrder } from '../data/checkout'
@@ -25,7 +25,6 @@ import { dataOf, toRecord } from './member'
 import { chargePartner, logSpending } from './storedValue'
 import { issueSoldCard } from './itemCards'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const cents = (v: unknown): number => {
   const c = toCents(text(v) === '' ? 0 : text(v))
   return Number.isNaN(c) ? NaN : c

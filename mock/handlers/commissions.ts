@@ -7,8 +7,8 @@ import { sessionOf } from '../data/accounts'
 import { dataOf as membersOf } from './member'
 import { COMMISSION_STORE, commissions, type CommissionData } from '../data/commissions'
 import { ok, onPost, params, refuse, type Answers } from '../envelope'
+import { text } from '../units'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const dataOf = (request: Request): CommissionData | null => (sessionOf(request)?.store.id === COMMISSION_STORE ? commissions.value : null)
 
 /** Whole cents of a yuan text with at most two decimals; NaN otherwise. */

@@ -7,11 +7,11 @@ import type { BonusStat, BonusStatus, BonusStats } from '@/api/types/dividend'
 import { sessionOf } from '../data/accounts'
 import { dividends, type DividendData, type MockBonusRecord } from '../data/dividends'
 import { ok, onGet, onPost, params, refuse } from '../envelope'
+import { text } from '../units'
 
 const STORE_WITH_DIVIDENDS = 101
 const empty = (): DividendData => ({ earners: [], records: [], orders: [], nextOrder: 1 })
 const dataOf = (request: Request): DividendData => dividends.value[sessionOf(request)?.store.id ?? STORE_WITH_DIVIDENDS] ?? empty()
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Whole cents of a yuan text with at most two decimals; NaN otherwise. */
 function cents(v: unknown): number {

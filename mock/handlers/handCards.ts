@@ -21,9 +21,9 @@ import { batchBooks, cardEdits, editStateOf, handIds, makeBatch, seedBatches, TR
 import { ok, onGet, onPost, params, refuse } from '../envelope'
 import { bookOf, findCard, scopeOf, syncCount, type Scope } from './itemCards'
 import { MEMBERSHIP_GOODS, TREAT_GOODS } from '../data/memberTypes'
+import { text } from '../units'
 
 const CARD_TYPES = ['次卡', '月卡', '季卡', '年卡', '半年卡', '自定义卡']
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isWholeAtLeastOne = (v: unknown) => /^\d+$/.test(text(v)) && Number(v) >= 1
 
 // Seeded ids hold their customer's id (card: customer × 100 + n, batch: customer × 10 + n),

@@ -7,7 +7,7 @@ import { HttpResponse, http } from 'msw'
 import type { addInvite, addZhuan, addrecordsNew, archivesRecord, delrecords, editRecord, inviteRecord, memberServicedRecord, recordsDetail } from '@/api/memberApi'
 import type { cancelItemCardInfoById } from '@/api/shopApi'
 import type { Debt, DebtDetail, DebtPage, FundPage, RepayAnswer, RepayEntry, SpecialFund, SpendAnswer } from '@/api/types/ledgers'
-import { fromCents, MONEY_TEXT, roundToCents, stamp } from '../units'
+import { fromCents, MONEY_TEXT, roundToCents, stamp, text } from '../units'
 import { sessionOf } from '../data/accounts'
 import { catalogue } from '../data/goods'
 import { DEFAULT_STORE_ID, memberStores } from '../data/members'
@@ -18,7 +18,6 @@ import { CODE, apiPath, ok, onGet, onPost, params, refuse, type Answers } from '
 import { uploadAnswer } from './upload'
 
 const PAGE = 10
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const data = () => ledgers.value
 const nextId = () => (data().nextId += 1)
 const staffOf = (request: Request) => sessionOf(request)?.account.name ?? '林晓'

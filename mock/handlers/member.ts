@@ -18,7 +18,7 @@ import type {
 import type { DeletedMember, DeletedPage, RefereeRow, TagRow } from '@/api/types/memberManage'
 import type { getAllUserTags, getLevelBindNum, memberTypeList as shopMemberTypes, staffList, storeList } from '@/api/shopApi'
 import type { HeaderCounts, LevelBindCheck, LevelGifts, Member, MemberRow } from '@/api/types/member'
-import { addYuan, fromCents, toCents } from '../units'
+import { addYuan, fromCents, toCents, text } from '../units'
 import { sessionOf } from '../data/accounts'
 import { roleOf } from '../data/shop'
 import { owedCents } from '../data/ledgers'
@@ -32,8 +32,6 @@ export function dataOf(request: Request): MemberStoreData {
   const storeId = sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
   return memberStores.value[storeId] ?? memberStores.value[DEFAULT_STORE_ID]
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A filter value that stands for "all": absent, empty, 0 or -1. */
 function isAll(v: unknown): boolean {

@@ -20,6 +20,7 @@ import { catalogue } from '../data/goods'
 import { couponDefs, listRow } from '../data/coupons'
 import { makeMemberType, memberTypes, treatBindings, TREAT_GOODS, TYPE_KINDS, type MockMemberType } from '../data/memberTypes'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
+import { text } from '../units'
 
 const storeIdOf = (request: Request) => sessionOf(request)?.store.id ?? 101
 const typesOf = (request: Request) => memberTypes.value.rows.filter((t) => t.storeId === storeIdOf(request))
@@ -45,8 +46,6 @@ function card(t: MockMemberType): MemberTypeCard {
     guimi: t.guimi.map(({ num, price, name }) => ({ num, price, name })),
   }
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The project cards of a body, named from the catalogue. */
 function cardsOf(body: Partial<MemberTypeSaveBody>): StoredCard[] {

@@ -12,6 +12,7 @@ import type { InvitationStatic } from '@/api/types/invitations'
 import { sessionOf } from '../data/accounts'
 import { bindStates, invitations, notifySettings, noticeStaff, summaries, videos, type MockInvitation } from '../data/my'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
+import { text } from '../units'
 
 const HOME_STORE = 101
 const NOTIFY_FIELDS: NotifyField[] = [
@@ -25,7 +26,6 @@ const NOTIFY_FIELDS: NotifyField[] = [
 ]
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const storeOf = (request: Request): number => sessionOf(request)?.store.id ?? HOME_STORE
 const pick = <T>(table: Record<number, T>, request: Request): T => table[storeOf(request)] ?? table[HOME_STORE]
 

@@ -17,11 +17,11 @@ import type {
 import type { WriteOffOrder } from '@/api/types/orders'
 import { makeRecord, orders, repayStages, writeOffCodes, writeOffRecords } from '../data/orders'
 import { ok, onGet, onPost, params, refuse } from '../envelope'
+import { text } from '../units'
 
 const PAGE_SIZE = 10
 // The payment channels the server takes for a write-off order.
 const PAY_TYPES = ['微信', '支付宝', '银行卡', '现金']
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function pageOf<T>(rows: T[], page: unknown): T[] {
   const start = (Math.max(1, Number(page) || 1) - 1) * PAGE_SIZE

@@ -6,12 +6,11 @@ import type { YufuLogByStaffid, getCustomStageLognew, getNoPayLog, getPaybackLog
 import type { FilterOption, ReportRow, ReportTable } from '@/api/types/reports'
 import { DEBT_HEADERS, PADDED_DEBT_ROW, bills, consumeLogs, debtRows, makeDebtRow, noPayRows, paybackRows, prepaidOrders, yufuRows } from '../data/reports'
 import { ledgers } from '../data/ledgers'
-import { fromCents, stamp, toCents } from '../units'
+import { fromCents, stamp, toCents, text } from '../units'
 import { repayStages } from '../data/orders'
 import { dataOf } from './member'
 import { ok, onGet, onPost, params, refuse, type Answers, type DataOf } from '../envelope'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const yuan = (cents: number): string => fromCents(cents).toFixed(2)
 const STATUS_FILTER: Record<string, (status: number) => boolean> = {
   a: () => true,

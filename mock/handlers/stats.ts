@@ -7,8 +7,8 @@ import type { getAllUsersBalance, shopAchievementTotal } from '@/api/shopApi'
 import type { BirthdayPage, BranchOption, CategoryOption, OrderSummary, ProjectSalesRow, RecommenderRow, SpendingRow, VisitPage, SourceTable, StaffEntry, StaffStatReport, SummaryReport } from '@/api/types/stats'
 import { STATS_DAYS, birthdays, customerBalances, performance, projectSales, recommenders, spenders, visits, sourceHeaders, staffStats, statRows, statsBranches, statsCategories, statsStaff, type SourceRecord, type StatKind, type StatRow } from '../data/stats'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
+import { text } from '../units'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const pad = (n: number) => String(n).padStart(2, '0')
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 

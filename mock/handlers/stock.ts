@@ -12,8 +12,8 @@ import { DEFAULT_STORE_ID } from '../data/members'
 import { catalogueCards, makeCatalogueCard, nowStamp, stockAfter, stockEntries, stockOf, stockProducts, type MockProduct, type MockStockEntry } from '../data/stock'
 import { dataOf } from './member'
 import { ok, onGet, onPost, params, refuse } from '../envelope'
+import { text } from '../units'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const storeOf = (request: Request) => sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
 const kindOf = (v: unknown): StockKind | null => (v === 'ruku' || v === 'chuku' ? v : null)
 

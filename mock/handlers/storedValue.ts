@@ -5,7 +5,7 @@
 import type { deductionRecord, memberBalance, memberBalanceLog, memberBalanceLose, memberBalanceRecharge, memberGoodConsumeLogs, memberItemConsumeLogs } from '@/api/memberApi'
 import type { ConsumeOrder } from '@/api/types/storedValue'
 import { checkoutOrders, type MockOrder } from '../data/checkout'
-import { fromCents, stamp, toCents } from '../units'
+import { fromCents, stamp, toCents, text } from '../units'
 import { sessionOf } from '../data/accounts'
 import { DEFAULT_STORE_ID, type MockMember } from '../data/members'
 import { storedValueOf, type StoredValue } from '../data/storedValue'
@@ -14,7 +14,6 @@ import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 import { dataOf } from './member'
 
 const PAGE = 10
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const cents = (v: unknown): number => (text(v) === '' ? 0 : toCents(text(v)))
 const yuan = (c: number): string => fromCents(c).toFixed(2)
 const now = () => stamp(Date.now())
