@@ -3,20 +3,19 @@
  * (list, issue, write-off, void). Every change to a customer's copies sets the customer
  * record's `user_coupon_num` to the usable copies, so the detail reads the same number.
  */
-import type { addCoupon, couponList as storeCouponList, delCoupon, editCoupon, getCouponDeatil } from '@/api/shopApi'
-import type { couponList as customerCouponList, sendusercoupon } from '@/api/memberApi'
-import type { CouponGoods, CouponSaveBody } from '@/api/types/coupons'
 import { sessionOf } from '../data/accounts'
+import { couponDefs, storeOfMember, copiesOf, isUsableCopy, type MockCoupon, makeCoupon, listRow, customerCoupons } from '../data/coupons'
 import { memberStores } from '../data/members'
+import type { CouponGoods, CouponSaveBody } from '@/api/types/coupons'
 import { catalogue } from '../data/goods'
-import { copiesOf, copyOf, couponDefs, customerCoupons, isUsableCopy, listRow, makeCoupon, storeOfMember, type MockCoupon } from '../data/coupons'
 import { toCents } from '../units'
-import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
+import { onGet, ok, params, refuse, onPost, type Answers } from '../envelope'
+import type { couponList as storeCouponList, delCoupon, getCouponDeatil, editCoupon, addCoupon } from '@/api/shopApi'
 
 const storeIdOf = (request: Request) => sessionOf(request)?.store.id ?? 101
-const defsOf = (request: Request) => (couponDefs.value[storeIdOf(request)] ??= [])
+export const defsOf = (request: Request) => (couponDefs.value[storeIdOf(request)] ??= [])
 
-function syncCount(memberId: number): void {
+export function syncCount(memberId: number): void {
   const member = memberStores.value[storeOfMember(memberId)]?.members.find((m) => m.id === memberId)
   if (member) member.user_coupon_num = copiesOf(memberId).filter(isUsableCopy).length
 }
@@ -85,28 +84,6 @@ export const couponHandlers = [
     const def = fromBody(Math.max(100, ...Object.values(couponDefs.value).flat().map((d) => d.id)) + 1, body)
     if (typeof def === 'string') return refuse(def)
     defs.push(def)
-    return ok(null)
-  }),
-
-  onGet<typeof customerCouponList>('statistics/couponList', async ({ request }) => {
-    const { id, type } = await params(request)
-    const copies = copiesOf(Number(id))
-    return ok(Number(type) === 1 ? copies.filter(isUsableCopy) : copies)
-  }),
-
-  onPost<typeof sendusercoupon>('member/sendusercoupon', async ({ request }) => {
-    const { coupon_ids, memberId } = await params(request)
-    const lines = Array.isArray(coupon_ids) ? (coupon_ids as Array<{ id: unknown; coupon_num: unknown }>) : []
-    const defs = defsOf(request)
-    if (!lines.length) return refuse('请选择优惠券')
-    const copies = copiesOf(Number(memberId))
-    for (const line of lines) {
-      const def = defs.find((d) => d.id === Number(line.id))
-      const count = Number(line.coupon_num)
-      if (!def || !Number.isInteger(count) || count < 1 || count > 100) return refuse('优惠券参数错误')
-      for (let i = 0; i < count; i++) copies.push(copyOf(def, customerCoupons.value.nextId++))
-    }
-    syncCount(Number(memberId))
     return ok(null)
   }),
 

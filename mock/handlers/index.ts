@@ -8,12 +8,10 @@ import { accountHandlers } from './account'
 import { workbenchHandlers } from './workbench'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './orders'
-import { itemCardHandlers } from './itemCards'
 import { checkoutHandlers } from './checkout'
 import { goodsFormHandlers } from './goodsForm'
 import { goodsEditHandlers } from './goodsEdit'
 import { reportHandlers } from './reports'
-import { handCardHandlers } from './handCards'
 import { couponHandlers } from './coupons'
 import { storedValueHandlers } from './storedValue'
 import { storefrontHandlers } from './storefront'
@@ -44,10 +42,8 @@ export const handlers = [
   ...workbenchHandlers,
   ...goodsHandlers,
   ...orderHandlers,
-  ...itemCardHandlers,
   ...goodsFormHandlers,
   ...goodsEditHandlers,
-  ...handCardHandlers,
   ...storedValueHandlers,
   ...storefrontHandlers,
   ...goodsPictureHandlers,

@@ -3,29 +3,26 @@
  * spendings, service archives with their picture upload, service records and their
  * revoke, invitations. Every change stays in the stand-in's state.
  */
-import { HttpResponse, http } from 'msw'
-import type { addInvite, addZhuan, addrecordsNew, archivesRecord, delrecords, editRecord, inviteRecord, memberServicedRecord, recordsDetail } from '@/api/memberApi'
-import type { cancelItemCardInfoById } from '@/api/shopApi'
-import type { Debt, DebtDetail, DebtPage, FundPage, RepayAnswer, RepayEntry, SpecialFund, SpendAnswer } from '@/api/types/ledgers'
-import { fromCents, MONEY_TEXT, roundToCents, stamp, text } from '../units'
-import { sessionOf } from '../data/accounts'
-import { catalogue } from '../data/goods'
-import { DEFAULT_STORE_ID, memberStores } from '../data/members'
-import { roleOf } from '../data/shop'
-import { uploads } from '../data/upload'
 import { ledgers, type MockDebt, type MockFund } from '../data/ledgers'
-import { CODE, apiPath, ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
+import { sessionOf } from '../data/accounts'
+import { stamp, fromCents, MONEY_TEXT, text, roundToCents } from '../units'
+import type { Debt, SpecialFund, DebtPage, DebtDetail, RepayAnswer, RepayEntry, FundPage, SpendAnswer } from '@/api/types/ledgers'
+import { onPost, type Answers, params, ok, refuse, apiPath, CODE, onGet } from '../envelope'
+import { http, HttpResponse } from 'msw'
 import { uploadAnswer } from './upload'
+import { uploads } from '../data/upload'
+import type { cancelItemCardInfoById } from '@/api/shopApi'
+import { roleOf } from '../data/shop'
 
 const PAGE = 10
-const data = () => ledgers.value
-const nextId = () => (data().nextId += 1)
-const staffOf = (request: Request) => sessionOf(request)?.account.name ?? '林晓'
+export const data = () => ledgers.value
+export const nextId = () => (data().nextId += 1)
+export const staffOf = (request: Request) => sessionOf(request)?.account.name ?? '林晓'
 const now = () => new Date()
-const nowText = (withSeconds = false) => stamp(now().getTime(), withSeconds)
+export const nowText = (withSeconds = false) => stamp(now().getTime(), withSeconds)
 const yuan = (cents: number) => fromCents(cents).toFixed(2)
 
-function pageOf<T>(rows: T[], page: unknown, size = PAGE): T[] {
+export function pageOf<T>(rows: T[], page: unknown, size = PAGE): T[] {
   const n = Math.max(1, Number(page) || 1)
   return rows.slice((n - 1) * size, n * size)
 }
@@ -115,66 +112,11 @@ const fundHandlers = [
     found.zhuan_log = [entry, ...found.zhuan_log]
     return ok({ remain_money: found.remain_money, zhuan_log: entry })
   }),
-  onPost<typeof addZhuan>('member/addZhuan', async ({ request }) => {
-    const body = await params(request)
-    const ids = Array.isArray(body.goods_id) ? body.goods_id.map(Number) : []
-    if (!ids.length) return refuse('请选择限定项目')
-    if (!MONEY_TEXT.test(text(body.total_money)) || roundToCents(text(body.total_money)) < 1) return refuse('金额格式不正确')
-    const end = /^\d{4}-\d{2}-\d{2}$/.test(text(body.endtime)) ? new Date(`${text(body.endtime)}T00:00:00`) : null
-    if (!end) return refuse('请选择有效期')
-    const names = ids.map((id) => catalogue.value.find((g) => Number(g.goods_id) === id)?.goods_name ?? '').filter(Boolean)
-    data().funds.unshift({
-      id: nextId(),
-      user_id: Number(body.user_id),
-      name: text(body.name),
-      total_money: text(body.total_money),
-      remain_money: text(body.total_money),
-      is_end: 0,
-      addtime: Math.floor(Date.now() / 1000),
-      endtime: Math.floor(end.getTime() / 1000),
-      staffname: staffOf(request),
-      goods_names: names.join(','),
-      goods_ids: ids,
-      mark: text(body.mark),
-      zhuan_log: [],
-    })
-    return ok(null)
-  }),
 ]
 
-const findArchive = (id: unknown) => data().archives.find((a) => a.id === Number(id))
+export const findArchive = (id: unknown) => data().archives.find((a) => a.id === Number(id))
 
 const archiveHandlers = [
-  onGet<typeof archivesRecord>('statistics/records', async ({ request }) => {
-    const { id } = await params(request)
-    const rows = data().archives.filter((a) => a.user_id === Number(id))
-    return ok(rows.map((a) => ({ id: a.id, name: a.name, addtime: a.addtime, beizhu: a.beizhu, photos: a.photos.map((imgUrl) => ({ imgUrl })) })))
-  }),
-  onGet<typeof addrecordsNew>('statistics/addrecordsNew', async ({ request }) => {
-    const { user_id, content } = await params(request)
-    const id = nextId()
-    data().archives.unshift({ id, user_id: Number(user_id), name: staffOf(request), addtime: nowText(), beizhu: text(content), photos: [] })
-    return ok(id)
-  }),
-  onGet<typeof recordsDetail>('statistics/editrecords', async ({ request }) => {
-    const found = findArchive((await params(request)).id)
-    return found ? ok({ content: found.beizhu, pic: [...found.photos] }) : refuse('档案不存在')
-  }),
-  onPost<typeof editRecord>('statistics/editrecords', async ({ request }) => {
-    const body = await params(request)
-    const found = findArchive(body.id)
-    if (!found) return refuse('档案不存在')
-    found.beizhu = text(body.content)
-    found.photos = Array.isArray(body.images) ? body.images.map(text).slice(0, 3) : []
-    return ok(null)
-  }),
-  onGet<typeof delrecords>('statistics/delrecords', async ({ request }) => {
-    const { id } = await params(request)
-    const at = data().archives.findIndex((a) => a.id === Number(id))
-    if (at < 0) return refuse('档案不存在')
-    data().archives.splice(at, 1)
-    return ok(null)
-  }),
   // The archive uploader: the picture joins the entry it names (the edit's save then sends the whole list).
   http.post(apiPath('statistics/upload'), async ({ request }) => {
     const recordId = (await request.formData()).get('record_id')
@@ -188,11 +130,6 @@ const archiveHandlers = [
 ]
 
 const serviceHandlers = [
-  onGet<typeof memberServicedRecord>('member/memberServicedRecord', async ({ request }) => {
-    const { pageNumber, mid } = await params(request)
-    const rows = data().services.filter((s) => s.mid === Number(mid))
-    return ok(pageOf(rows, pageNumber).map(({ mid: _mid, ...row }) => row))
-  }),
   onGet<typeof cancelItemCardInfoById>('shop/cancelItemCardInfoById', async ({ request }) => {
     if (Number(roleOf(sessionOf(request)?.store.id).is_cancel_huaka) !== 1) return refuse('您没有撤销划卡的权限')
     const { id } = await params(request)
@@ -204,41 +141,9 @@ const serviceHandlers = [
   }),
 ]
 
-function memberOf(request: Request, id: unknown) {
-  const storeId = sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
-  const members = (memberStores.value[storeId] ?? memberStores.value[DEFAULT_STORE_ID]).members
-  return members.find((m) => m.id === Number(id))
-}
-
-const inviteHandlers = [
-  onPost<typeof addInvite>('member/addInviteCustomerNew', async ({ request }) => {
-    const body = await params(request)
-    const member = memberOf(request, body.memberId)
-    if (!member) return refuse('客户不存在')
-    const comes = text(body.invite_result) === '1'
-    if (!comes && text(body.invite_result) !== '0') return refuse('请选择回访结果')
-    const createtime = nowText()
-    const invitestaff = staffOf(request)
-    const invitetime = comes ? text(body.InvitationTime) || '无' : '无'
-    const remark = text(body.remark)
-    Object.assign(member, { invState: 1, shangci_invitetime: createtime, shangci_invitestaff: invitestaff, invitetime, shangci_inviteRemark: remark })
-    data().invites.unshift({
-      id: nextId(),
-      user_id: member.id,
-      staffname: invitestaff,
-      empName: invitestaff,
-      createtime,
-      InvitationTime: comes ? text(body.InvitationTime) : '',
-      status: 0,
-      remark,
-    })
-    return ok({ createtime, invitestaff, invitetime, remark })
-  }),
-  onGet<typeof inviteRecord>('member/inviteRecord', async ({ request }) => {
-    const { pageNumber, user_id } = await params(request)
-    const rows = data().invites.filter((r) => r.user_id === Number(user_id))
-    return ok(pageOf(rows, pageNumber).map(({ user_id: _user, ...row }) => row))
-  }),
+export const ledgerHandlers = [
+  ...debtHandlers,
+  ...fundHandlers,
+  ...archiveHandlers,
+  ...serviceHandlers,
 ]
-
-export const ledgerHandlers = [...debtHandlers, ...fundHandlers, ...archiveHandlers, ...serviceHandlers, ...inviteHandlers]

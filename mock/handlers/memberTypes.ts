@@ -4,28 +4,27 @@
  * change, delete). A name of blanks is refused; the bindings stay whether or not a type
  * is saved, as on the server.
  */
+import { sessionOf } from '../data/accounts'
+import { memberTypes, type MockMemberType, makeMemberType, TYPE_KINDS, TREAT_GOODS, treatBindings } from '../data/memberTypes'
+import { couponDefs, listRow } from '../data/coupons'
+import type { MemberTypeCard, MemberTypeSaveBody, StoredCard, MemberTypeKinds } from '@/api/types/memberTypes'
+import { catalogue } from '../data/goods'
+import { text } from '../units'
+import { onGet, ok, params, refuse, onPost, type Answers } from '../envelope'
 import type {
-  addMemberGoodsForSholder,
-  addStockholder,
-  editStockholder,
-  getMemberGoodsForSholder,
-  getStockholder,
   stockholderList,
   stockholderMemberList,
+  getStockholder,
+  addStockholder,
+  editStockholder,
+  addMemberGoodsForSholder,
+  getMemberGoodsForSholder,
 } from '@/api/shopApi'
-import type { getCouponGoods } from '@/api/memberApi'
-import type { MemberTypeCard, MemberTypeKinds, MemberTypeSaveBody, StoredCard } from '@/api/types/memberTypes'
-import { sessionOf } from '../data/accounts'
-import { catalogue } from '../data/goods'
-import { couponDefs, listRow } from '../data/coupons'
-import { makeMemberType, memberTypes, treatBindings, TREAT_GOODS, TYPE_KINDS, type MockMemberType } from '../data/memberTypes'
-import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
-import { text } from '../units'
 
-const storeIdOf = (request: Request) => sessionOf(request)?.store.id ?? 101
+export const storeIdOf = (request: Request) => sessionOf(request)?.store.id ?? 101
 const typesOf = (request: Request) => memberTypes.value.rows.filter((t) => t.storeId === storeIdOf(request))
 const findType = (request: Request, id: unknown) => typesOf(request).find((t) => t.id === Number(id))
-const defOf = (storeId: number, id: number) => (couponDefs.value[storeId] ?? []).find((d) => d.id === id)
+export const defOf = (storeId: number, id: number) => (couponDefs.value[storeId] ?? []).find((d) => d.id === id)
 
 function card(t: MockMemberType): MemberTypeCard {
   const defs = t.coupons.flatMap((c) => {
@@ -157,14 +156,6 @@ export const memberTypeHandlers = [
     return ok(null, '修改成功')
   }),
 
-  // A coupon's scope in words, for the coupon picker's 使用详情.
-  onGet<typeof getCouponGoods>('Statistics/getcoupongoods', async ({ request }) => {
-    const def = defOf(storeIdOf(request), Number((await params(request)).activity_id))
-    if (!def) return refuse('优惠券不存在')
-    const names = def.list.map((g) => g.goods_name).join('、')
-    return ok(def.use_type === 1 || !names ? '全店通用' : `${def.use_type === 3 ? '适用商品' : '适用项目'}：${names}`)
-  }),
-
   onPost<typeof addMemberGoodsForSholder>('member/editmembertypegoodsnew1', async ({ request }) => {
     const { goods_id } = await params(request)
     const goods = TREAT_GOODS.find((g) => g.goods_id === Number(goods_id))
@@ -207,5 +198,4 @@ export const memberTypeHandlers = [
     b.commission_percent = text(body.commission_percent)
     return ok(null, '修改成功')
   }),
-
 ]

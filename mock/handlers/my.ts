@@ -3,16 +3,15 @@
  * notification binding and its receivers, and the invitation statistics with the
  * arrival confirmation. Saves, authorisations, bindings and arrivals stay in the state.
  */
-import type { getShopOrderData, clientNotifySet, updateclientNotify, getUnionidListNew, bindUnionid, unBindUnionid } from '@/api/shopApi'
-import type { getStaffUnionid, staffSetUnionid } from '@/api/accountApi'
-import type { getVideoList } from '@/api/commonApi'
-import type { changeArriveStatus } from '@/api/memberApi'
 import type { NotifyField } from '@/api/types/account'
-import type { InvitationStatic } from '@/api/types/invitations'
 import { sessionOf } from '../data/accounts'
-import { bindStates, invitations, notifySettings, noticeStaff, summaries, videos, type MockInvitation } from '../data/my'
-import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
+import { type MockInvitation, summaries, videos, notifySettings, bindStates, noticeStaff, invitations } from '../data/my'
+import type { InvitationStatic } from '@/api/types/invitations'
 import { text } from '../units'
+import { onGet, ok, onPost, params, refuse, type Answers } from '../envelope'
+import type { getShopOrderData, clientNotifySet, updateclientNotify, getUnionidListNew, bindUnionid, unBindUnionid } from '@/api/shopApi'
+import type { getVideoList } from '@/api/commonApi'
+import type { getStaffUnionid, staffSetUnionid } from '@/api/accountApi'
 
 const HOME_STORE = 101
 const NOTIFY_FIELDS: NotifyField[] = [
@@ -27,7 +26,7 @@ const NOTIFY_FIELDS: NotifyField[] = [
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 const storeOf = (request: Request): number => sessionOf(request)?.store.id ?? HOME_STORE
-const pick = <T>(table: Record<number, T>, request: Request): T => table[storeOf(request)] ?? table[HOME_STORE]
+export const pick = <T>(table: Record<number, T>, request: Request): T => table[storeOf(request)] ?? table[HOME_STORE]
 
 function statistics(rows: MockInvitation[], q: Record<string, unknown>): InvitationStatic | null {
   const start = text(q.startDate)
@@ -98,14 +97,5 @@ export const myHandlers = [
   onPost<Answers<InvitationStatic>>('school/Stats/invitationStatic', async ({ request }) => {
     const answer = statistics(pick(invitations.value, request), await params(request))
     return answer ? ok(answer) : refuse('请选择时间范围')
-  }),
-  onGet<typeof changeArriveStatus>('member/changeArriveStatus', async ({ request }) => {
-    const { id, is_arrived } = await params(request)
-    const row = pick(invitations.value, request).find((r) => r.id === Number(id))
-    if (!row) return refuse('预约不存在')
-    if (text(is_arrived) !== '1') return refuse('参数错误')
-    if (row.daodian !== 0) return refuse(row.daodian === 2 ? '该预约已取消' : '客户已到店')
-    row.daodian = 1
-    return ok(null)
   }),
 ]

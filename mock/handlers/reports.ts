@@ -2,14 +2,25 @@
  * Staged bills with their filters, search and offline repayment, the staged-payment report,
  * a staff member's prepaid orders, the debt summary table and the store's consumption logs.
  */
-import type { YufuLogByStaffid, getCustomStageLognew, getNoPayLog, getPaybackLog, getYufuLog, memberItemConsumeLogs } from '@/api/shopApi'
-import type { FilterOption, ReportRow, ReportTable } from '@/api/types/reports'
-import { DEBT_HEADERS, PADDED_DEBT_ROW, bills, consumeLogs, debtRows, makeDebtRow, noPayRows, paybackRows, prepaidOrders, yufuRows } from '../data/reports'
-import { ledgers } from '../data/ledgers'
-import { fromCents, stamp, toCents, text } from '../units'
-import { repayStages } from '../data/orders'
+import { fromCents, toCents, stamp, text } from '../units'
+import type { ReportRow, ReportTable } from '@/api/types/reports'
 import { dataOf } from './member'
-import { ok, onGet, onPost, params, refuse, type Answers, type DataOf } from '../envelope'
+import { ledgers } from '../data/ledgers'
+import {
+  debtRows,
+  makeDebtRow,
+  PADDED_DEBT_ROW,
+  consumeLogs,
+  bills,
+  yufuRows,
+  paybackRows,
+  noPayRows,
+  prepaidOrders,
+  DEBT_HEADERS,
+} from '../data/reports'
+import { params, type DataOf, onGet, ok, onPost, type Answers, refuse } from '../envelope'
+import type { memberItemConsumeLogs, getCustomStageLognew, getYufuLog, getPaybackLog, getNoPayLog, YufuLogByStaffid } from '@/api/shopApi'
+import { repayStages } from '../data/orders'
 
 const yuan = (cents: number): string => fromCents(cents).toFixed(2)
 const STATUS_FILTER: Record<string, (status: number) => boolean> = {
@@ -59,11 +70,6 @@ function today(): string {
 
 async function dated(request: Request): Promise<boolean> {
   return DATE.test(text((await params(request)).date))
-}
-
-/** The staff menu's filter rows (`member/guwenlistNew` with `type` 2). */
-export function staffMenuRows(request: Request): FilterOption[] {
-  return [{ text: '全部员工', value: 0 }, ...dataOf(request).staff.map((s) => ({ text: s.empName, value: s.id }))]
 }
 
 /** A page of ten of the consumption logs of one kind (2: goods, the others: cards). */
