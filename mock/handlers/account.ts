@@ -3,27 +3,25 @@
  * the member-side display switches. Any valid mobile number may sign in with the demo
  * code; the accounts of mock/data/accounts.ts keep their stores.
  */
-import type { checkPhone, getAgencyList, getStoreList, login, sendSms, shopLogin, updatepassword } from '@/api/accountApi'
-import type { clientShowSet, updateclientset } from '@/api/shopApi'
-import type { ClientShowSet, LoginInfo, ShopEntry, StoreEntryAnswer } from '@/api/types/account'
-import { MOBILE } from '../units'
 import {
+  type MockStore,
+  type MockAccount,
+  choosingAccount,
+  sessionOf,
   DEMO_SMS_CODE,
   accountFor,
-  choosingAccount,
-  clientShow,
+  storesOf,
   issueChoiceToken,
   issueStoreToken,
   passwords,
-  sessionOf,
-  storesOf,
-  type MockAccount,
-  type MockStore,
 } from '../data/accounts'
-import { ok, onGet, onPost, params, refuse, signInAgain } from '../envelope'
+import type { ShopEntry, LoginInfo, StoreEntryAnswer } from '@/api/types/account'
+import { onGet, params, ok, refuse, onPost, signInAgain } from '../envelope'
+import type { checkPhone, sendSms, login, getStoreList, shopLogin, getAgencyList, updatepassword } from '@/api/accountApi'
+import { MOBILE } from '../units'
 import { incomeOf } from '../data/income'
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
@@ -119,25 +117,6 @@ export const accountHandlers = [
     if (text(oldPasd) !== (passwords.value[id] ?? '')) return refuse('原密码不正确')
     if (!text(newPwd)) return refuse('新密码不能为空')
     passwords.value[id] = text(newPwd)
-    return ok(null, '修改成功')
-  }),
-
-  onGet<typeof clientShowSet>('shop/client_show_set', ({ request }) => {
-    const session = sessionOf(request)
-    if (!session) return signInAgain()
-    const set: ClientShowSet = clientShow.value[session.store.id] ?? { is_show_balance: 0, is_show_offline: 0 }
-    return ok(set)
-  }),
-
-  onPost<typeof updateclientset>('shop/client_show_set', async ({ request }) => {
-    const session = sessionOf(request)
-    if (!session) return signInAgain()
-    const { result } = await params(request)
-    const chosen = Array.isArray(result) ? result.map(text) : []
-    clientShow.value[session.store.id] = {
-      is_show_balance: chosen.includes('1') ? 1 : 0,
-      is_show_offline: chosen.includes('4') ? 1 : 0,
-    }
     return ok(null, '修改成功')
   }),
 ]

@@ -1,9 +1,8 @@
 /** Deleting stored goods, and the rows of the dividend and discount editor. */
-import type { getCommissionBytype } from '@/api/shopApi'
+import { onPost, type Answers, params, refuse, CODE, ok } from '../envelope'
 import { sessionOf } from '../data/accounts'
 import { savedGoods } from '../data/goodsForm'
-import { CONFIRM_DELETE_ID, CONFIRM_DELETE_QUESTION, generalRates, memberLevels, memberTypeRates } from '../data/goodsEdit'
-import { CODE, ok, onPost, params, refuse, type Answers } from '../envelope'
+import { CONFIRM_DELETE_ID, CONFIRM_DELETE_QUESTION } from '../data/goodsEdit'
 
 export const goodsEditHandlers = [
   // Only the store's own goods; one of them is asked about first unless `confirm` is true.
@@ -15,10 +14,5 @@ export const goodsEditHandlers = [
     if (savedGoods.value[at].id === CONFIRM_DELETE_ID && confirm !== true) return refuse(CONFIRM_DELETE_QUESTION, CODE.needConfirm)
     savedGoods.value.splice(at, 1)
     return ok(null, '删除成功')
-  }),
-  onPost<typeof getCommissionBytype>('shop/get_commission_bytype', async ({ request }) => {
-    const method = Number((await params(request)).c_type_index)
-    const rows = method === 0 ? generalRates.value : method === 1 || method === 2 ? memberTypeRates.value : method === 4 ? memberLevels.value : []
-    return ok({ data: rows.map((r) => ({ ...r })) })
   }),
 ]

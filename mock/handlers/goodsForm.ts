@@ -1,10 +1,9 @@
 /** The goods forms: their lookups, and the add, read and change calls over the one goods store. */
-import type { addProject, editProject, getProject, getShopAllGoodsName } from '@/api/goodsApi'
-import type { levelListForBind } from '@/api/shopApi'
+import { savedGoods, shopGoodsNames, makeSavedGoods, recordOf, type SavedGoods } from '../data/goodsForm'
+import { onGet, ok, onPost, params, refuse } from '../envelope'
+import type { getShopAllGoodsName, addProject, getProject, editProject } from '@/api/goodsApi'
 import type { GoodsAddBody } from '@/api/types/goodsForm'
 import { sessionOf } from '../data/accounts'
-import { bindLevels, makeSavedGoods, recordOf, savedGoods, shopGoodsNames, type SavedGoods } from '../data/goodsForm'
-import { ok, onGet, onPost, params, refuse } from '../envelope'
 import { stamp } from '../units'
 
 const FIRST_ID = 5001
@@ -15,7 +14,6 @@ function nextGoodsId(): number {
 
 export const goodsFormHandlers = [
   onGet<typeof getShopAllGoodsName>('shop/getShopAllGoodsName', () => ok(shopGoodsNames.value)),
-  onPost<typeof levelListForBind>('shop/levellist', () => ok(bindLevels.value)),
   onPost<typeof addProject>('custom/addProjectNew', async ({ request }) => {
     const body = (await params(request)) as Partial<GoodsAddBody>
     if (typeof body.goods_name !== 'string' || !body.goods_name.trim()) return refuse('请输入项目名称')

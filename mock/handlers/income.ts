@@ -3,48 +3,33 @@
  * codes (the demo code is accepted, any other refused), the WeChat and activity
  * withdrawals, and the bank-card wallet from none through identity and card to bound.
  */
-import { http, HttpResponse } from 'msw'
+import { type StoreIncome, incomeOf, withdrawnCents, yuan } from '../data/income'
+import { sessionOf, DEMO_SMS_CODE } from '../data/accounts'
+import { MONEY_TEXT, toCents, MOBILE } from '../units'
+import { HttpResponse, http } from 'msw'
+import { onGet, ok, signInAgain, onPost, params, refuse, apiPath } from '../envelope'
 import type {
-  agencyWithdraw,
-  authentication,
-  getAgencyTxInfo,
-  getWalletInfo,
-  register,
-  sendAgencyCode,
   sendCode,
-  storeApply,
+  sendAgencyCode,
   withdraw,
+  getAgencyTxInfo,
+  agencyWithdraw,
+  getWalletInfo,
+  authentication,
+  register,
+  storeApply,
 } from '@/api/accountApi'
-import type { income, money_detail, shouru_detail, tixian_detail } from '@/api/shopApi'
-import type { AssetRecord, IncomeRecord, VerificationState, WithdrawalRecord } from '@/api/types/income'
-import { DEMO_SMS_CODE, sessionOf } from '../data/accounts'
-import { incomeOf, monthKey, monthTitle, withdrawnCents, yuan, type StoreIncome } from '../data/income'
-import { apiPath, ok, onGet, onPost, params, refuse, signInAgain } from '../envelope'
-import { MOBILE, MONEY_TEXT, stamp, toCents } from '../units'
+import type { VerificationState } from '@/api/types/income'
 
-const PAGE_SIZE = 10
 const CARD_ID = 9001
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+export const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const blank = (value: unknown) => text(value).trim() === ''
 
-function storeIncome(request: Request): StoreIncome | null {
+export function storeIncome(request: Request): StoreIncome | null {
   const session = sessionOf(request)
   return session ? incomeOf(session.store.id) : null
 }
-
-/** Sets `month` and the month's sums on the first entry of each month, as the server groups them. */
-function byMonth<T extends { at: number }, R>(items: T[], row: (item: T) => R, head: (month: string, inMonth: T[]) => Partial<R>): R[] {
-  const seen = new Set<string>()
-  return items.map((item) => {
-    const key = monthKey(item.at)
-    if (seen.has(key)) return row(item)
-    seen.add(key)
-    return { ...head(monthTitle(item.at), items.filter((i) => monthKey(i.at) === key)), ...row(item) }
-  })
-}
-
-const sum = <T>(items: T[], cents: (item: T) => number) => yuan(items.reduce((s, i) => s + cents(i), 0))
 
 /** The refusal of a withdrawal amount, or null. */
 function amountRefusal(money: unknown, limitCents: number): string | null {
@@ -60,99 +45,6 @@ function amountRefusal(money: unknown, limitCents: number): string | null {
 const bankAnswer = (code: number, msg: string, data: unknown = null) => HttpResponse.json({ code, msg, data })
 
 export const incomeHandlers = [
-  onGet<typeof income>('member/income', ({ request }) => {
-    const found = storeIncome(request)
-    if (!found) return signInAgain()
-    const drawn = withdrawnCents(found)
-    const left = found.incomeCents - drawn
-    const [whole, decimals] = yuan(left).split('.')
-    return ok({
-      balance_before: whole,
-      balance_after: decimals,
-      all_amount: '15320.00',
-      all_hx_amount: yuan(found.incomeCents),
-      rate_amount: '90.02',
-      user_commission_amount: '1236.80',
-      shouruTotal: yuan(found.incomeCents),
-      tixian: yuan(drawn),
-      mobile: found.mobile,
-      show_balance: yuan(left),
-      fee: found.fee,
-      showtixian: 1,
-    })
-  }),
-
-  onGet<typeof shouru_detail>('shop/shouru_detail', async ({ request }) => {
-    const found = storeIncome(request)
-    if (!found) return signInAgain()
-    const { date_type, date_value } = await params(request)
-    const value = text(date_value)
-    const chosen = found.entries.filter((e) => {
-      const day = stamp(e.at)
-      if (date_type === 'month') return day.startsWith(`${value}-`)
-      if (date_type === 'year') return day.startsWith(`${value}-`) && value.length === 4
-      return true
-    })
-    const list = byMonth<(typeof chosen)[number], IncomeRecord>(
-      chosen,
-      (e) => ({
-        type: e.type,
-        goods_name: e.goods_name,
-        hx_status: e.hx_status,
-        time: stamp(e.at, false),
-        money: yuan(e.cents),
-        pay_money: yuan(e.payCents),
-        user_commission: yuan(e.commissionCents),
-      }),
-      (month, inMonth) => ({
-        month,
-        month_pay_price: sum(inMonth.filter((e) => e.type === 1), (e) => e.cents),
-        month_stages_price: sum(inMonth.filter((e) => e.type === 2), (e) => e.cents),
-      }),
-    )
-    const written = chosen.filter((e) => e.hx_status !== 'nohas')
-    return ok({
-      list,
-      total_data: {
-        all_amount: sum(chosen, (e) => e.payCents),
-        all_hx_amount: sum(written, (e) => e.cents),
-        all_hx_user_commission: sum(written, (e) => e.commissionCents),
-        all_hx_rate_amount: sum(written, (e) => Math.trunc((e.cents * 7) / 1000)),
-      },
-    })
-  }),
-
-  onGet<typeof tixian_detail>('shop/tixian_detail', async ({ request }) => {
-    const found = storeIncome(request)
-    if (!found) return signInAgain()
-    const page = Math.max(1, Number(text((await params(request)).page)) || 1)
-    const all = byMonth<StoreIncome['withdrawals'][number], WithdrawalRecord>(
-      found.withdrawals,
-      (w) => ({ time: stamp(w.at, false), money: yuan(w.cents) }),
-      (month, inMonth) => ({ month, month_money: sum(inMonth, (w) => w.cents) }),
-    )
-    return ok(all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE))
-  }),
-
-  onGet<typeof money_detail>('shop/money_detail', ({ request }) => {
-    const found = storeIncome(request)
-    if (!found) return signInAgain()
-    const items = [
-      ...found.entries.map((e) => ({ at: e.at, type: e.type as 1 | 2 | 3, goods_name: e.goods_name, cents: e.cents })),
-      ...found.withdrawals.map((w) => ({ at: w.at, type: 3 as const, goods_name: '', cents: w.cents })),
-    ].sort((a, b) => b.at - a.at)
-    return ok(
-      byMonth<(typeof items)[number], AssetRecord>(
-        items,
-        (i) => ({ type: i.type, goods_name: i.goods_name, time: stamp(i.at, false), money: yuan(i.cents) }),
-        (month, inMonth) => ({
-          month,
-          month_tixian_money: sum(inMonth.filter((i) => i.type === 3), (i) => i.cents),
-          month_shouru: sum(inMonth.filter((i) => i.type !== 3), (i) => i.cents),
-        }),
-      ),
-    )
-  }),
 
   onGet<typeof sendCode>('member/send', ({ request }) => (sessionOf(request) ? ok(null, `验证码已发送（演示验证码：${DEMO_SMS_CODE}）`) : signInAgain())),
   onGet<typeof sendAgencyCode>('member/sendAgencyCode', ({ request }) =>

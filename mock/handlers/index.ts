@@ -21,7 +21,6 @@ import { catalogueHandlers } from './catalogue'
 import { stockHandlers } from './stock'
 import { memberTypeHandlers } from './memberTypes'
 import { myHandlers } from './my'
-import { dividendHandlers } from './dividends'
 import { commissionHandlers } from './commissions'
 import { adminHandlers } from './admin'
 import { incomeHandlers } from './income'
@@ -51,7 +50,6 @@ export const handlers = [
   ...stockHandlers,
   ...memberTypeHandlers,
   ...myHandlers,
-  ...dividendHandlers,
   ...commissionHandlers,
   ...adminHandlers,
   ...incomeHandlers,

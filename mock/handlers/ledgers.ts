@@ -7,12 +7,10 @@ import { ledgers, type MockDebt, type MockFund } from '../data/ledgers'
 import { sessionOf } from '../data/accounts'
 import { stamp, fromCents, MONEY_TEXT, text, roundToCents } from '../units'
 import type { Debt, SpecialFund, DebtPage, DebtDetail, RepayAnswer, RepayEntry, FundPage, SpendAnswer } from '@/api/types/ledgers'
-import { onPost, type Answers, params, ok, refuse, apiPath, CODE, onGet } from '../envelope'
+import { onPost, type Answers, params, ok, refuse, apiPath, CODE } from '../envelope'
 import { http, HttpResponse } from 'msw'
 import { uploadAnswer } from './upload'
 import { uploads } from '../data/upload'
-import type { cancelItemCardInfoById } from '@/api/shopApi'
-import { roleOf } from '../data/shop'
 
 const PAGE = 10
 export const data = () => ledgers.value
@@ -129,21 +127,8 @@ const archiveHandlers = [
   }),
 ]
 
-const serviceHandlers = [
-  onGet<typeof cancelItemCardInfoById>('shop/cancelItemCardInfoById', async ({ request }) => {
-    if (Number(roleOf(sessionOf(request)?.store.id).is_cancel_huaka) !== 1) return refuse('您没有撤销划卡的权限')
-    const { id } = await params(request)
-    const at = data().services.findIndex((s) => s.id === Number(id))
-    if (at < 0) return refuse('服务记录不存在')
-    if (!data().services[at].is_cancel_huaka) return refuse('该服务记录不可撤销')
-    data().services.splice(at, 1)
-    return ok(null)
-  }),
-]
-
 export const ledgerHandlers = [
   ...debtHandlers,
   ...fundHandlers,
   ...archiveHandlers,
-  ...serviceHandlers,
 ]

@@ -4,13 +4,48 @@
  * membership-type check and the partner credit. Edits stay in the store's data, so the
  * list shows them after a pull-down.
  */
-import { toCents, text, fromCents, MONEY_TEXT, roundToCents, addYuan, stamp } from '../units'
+import { type MemberStoreData, DEFAULT_STORE_ID, memberStores, type MockMember, makeMember } from '../data/members'
 import { sessionOf } from '../data/accounts'
-import { DEFAULT_STORE_ID, type MemberStoreData, memberStores, type MockMember, makeMember } from '../data/members'
+import { text, fromCents, addYuan, toCents, stamp, MONEY_TEXT, roundToCents } from '../units'
+import { owedCents } from '../data/ledgers'
+import type { MemberRow, Member, HeaderCounts, LevelGifts } from '@/api/types/member'
+import { roleOf } from '../data/shop'
+import type { TagRow, DeletedMember, RefereeRow, DeletedPage } from '@/api/types/memberManage'
 import { type MockOrder, checkoutOrders, couponsOf, CHECKOUT_TABS, fundsFor } from '../data/checkout'
 import type { OrderInfo, CheckoutOrder, MemberWithOrder } from '@/api/types/checkout'
-import { refuse, ok, onGet, params, onPost, type Answers, type DataOf } from '../envelope'
+import { refuse, ok, onGet, params, onPost, type Answers } from '../envelope'
+import { cardEdits, editStateOf, type MockBatch, batchBooks, seedBatches, handIds, TREAT_OPTIONS, makeBatch } from '../data/handCards'
+import {
+  type CardBook,
+  cardBooks,
+  seedBook,
+  isUsable,
+  makeCard,
+  soldCardIds,
+  isUnlimitedCard,
+  withUsesLeft,
+  useIds,
+} from '../data/itemCards'
+import type { ItemCard, PinlvType } from '@/api/types/itemCard'
+import type { CardType } from '@/api/types/goods'
+import type { StoredValue } from '../data/storedValue'
+import { customerOf } from './storedValue'
+import type { ConsumeOrder } from '@/api/types/storedValue'
 import type {
+  detailByPhone,
+  addMember,
+  editMemberTag,
+  getMemberTags,
+  addMemberTag,
+  delStoreTag,
+  refereeList,
+  childCustom,
+  memberTypeList,
+  memberList,
+  memberCountStatic,
+  checkPhone,
+  memberInfo,
+  updateMemberInfo,
   getTabbarList,
   getMemberCouponList,
   getGoodsZhuanList,
@@ -46,20 +81,6 @@ import type {
   memberServicedRecord,
   addInvite,
   inviteRecord,
-  detailByPhone,
-  addMember,
-  editMemberTag,
-  getMemberTags,
-  addMemberTag,
-  delStoreTag,
-  refereeList,
-  childCustom,
-  memberTypeList,
-  memberList,
-  memberCountStatic,
-  checkPhone,
-  memberInfo,
-  updateMemberInfo,
   getCouponGoods,
   changeArriveStatus,
   memberItemConsumeLogs,
@@ -72,35 +93,12 @@ import type {
 } from '@/api/memberApi'
 import { copiesOf, isUsableCopy, copyOf, customerCoupons } from '../data/coupons'
 import { defsOf, syncCount as syncCount2 } from './coupons'
-import { cardEdits, editStateOf, type MockBatch, batchBooks, seedBatches, handIds, TREAT_OPTIONS, makeBatch } from '../data/handCards'
-import {
-  makeCard,
-  type CardBook,
-  cardBooks,
-  seedBook,
-  isUsable,
-  soldCardIds,
-  isUnlimitedCard,
-  withUsesLeft,
-  useIds,
-} from '../data/itemCards'
-import type { CardType } from '@/api/types/goods'
-import type { PinlvType, ItemCard } from '@/api/types/itemCard'
 import { TREAT_GOODS, MEMBERSHIP_GOODS } from '../data/memberTypes'
 import { catalogue } from '../data/goods'
 import { data, nextId, staffOf, nowText, findArchive, pageOf as pageOf2 } from './ledgers'
-import { owedCents } from '../data/ledgers'
-import type { MemberRow, Member, LevelGifts, HeaderCounts, LevelBindCheck } from '@/api/types/member'
-import { roleOf } from '../data/shop'
-import type { TagRow, DeletedMember, RefereeRow, DeletedPage } from '@/api/types/memberManage'
-import type { storeList, staffList, memberTypeList as shopMemberTypes, getAllUserTags, getLevelBindNum } from '@/api/shopApi'
-import type { FilterOption } from '@/api/types/reports'
 import { defOf, storeIdOf } from './memberTypes'
 import { pick } from './my'
 import { invitations } from '../data/my'
-import type { StoredValue } from '../data/storedValue'
-import { customerOf } from './storedValue'
-import type { ConsumeOrder } from '@/api/types/storedValue'
 
 export function dataOf(request: Request): MemberStoreData {
   const storeId = sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
@@ -112,8 +110,6 @@ function isAll(v: unknown): boolean {
   const t = text(v)
   return t === '' || t === '0' || t === '-1'
 }
-
-const withAll = <T>(all: T, rows: T[], type: unknown): T[] => (text(type) === '1' ? rows : [all, ...rows])
 
 function nameOf<T extends { id: number }>(rows: T[], id: number, field: keyof T): string {
   const row = rows.find((r) => r.id === id)
@@ -207,7 +203,7 @@ function matches(m: MockMember, q: Record<string, unknown>): boolean {
 }
 
 /** Shown in the customer list: complete, not deleted, not a visitor. */
-const inList = (m: MockMember): boolean => m.listed && !m.deleted && !m.visitor
+export const inList = (m: MockMember): boolean => m.listed && !m.deleted && !m.visitor
 const isVisitor = (m: MockMember): boolean => !!m.visitor && !m.deleted
 /** The membership-type value of the list request that asks for the visitors. */
 const VISITORS = 'b'
@@ -239,15 +235,6 @@ function applyEdit(m: MockMember, data: MemberStoreData, body: Record<string, un
   if ('is_hhr' in body) m.is_hhr = Number(body.is_hhr) === 1 ? 1 : 0
   if ('refereeId' in body) m.refereeId = Number(body.refereeId)
   return null
-}
-
-function giftsText(gifts: LevelGifts): string {
-  const parts = [
-    gifts.project_num && `项目卡${gifts.project_num}张`,
-    gifts.coupon_num && `优惠券${gifts.coupon_num}张`,
-    gifts.guimi_num && `请客卡${gifts.guimi_num}张`,
-  ].filter(Boolean)
-  return parts.length ? `更换后将赠送${parts.join('、')}，已赠送的不会收回` : ''
 }
 
 /** The store's tags with this customer's marks (none for a new customer); `hits` is the screen's own. */
@@ -485,11 +472,6 @@ function memberOf(request: Request, id: unknown) {
   return members.find((m) => m.id === Number(id))
 }
 
-/** The staff menu's filter rows (`member/guwenlistNew` with `type` 2). */
-export function staffMenuRows(request: Request): FilterOption[] {
-  return [{ text: '全部员工', value: 0 }, ...dataOf(request).staff.map((s) => ({ text: s.empName, value: s.id }))]
-}
-
 const PAGE = 10
 const centsStoredValue = (v: unknown): number => (text(v) === '' ? 0 : toCents(text(v)))
 const yuan = (c: number): string => fromCents(c).toFixed(2)
@@ -666,28 +648,7 @@ const manageHandlers = [
 ]
 
 export const memberHandlers = [
-  onGet<typeof storeList>('member/storelistNew', async ({ request }) => {
-    const q = await params(request)
-    return ok(withAll({ id: 0, name: '全部门店' }, dataOf(request).shops, q.type))
-  }),
-  // With `type` 2 the staff menu's filter rows, typed as the menu reads them.
-  onGet<Answers<DataOf<typeof staffList> | FilterOption[]>>('member/guwenlistNew', async ({ request }) => {
-    const q = await params(request)
-    if (text(q.type) === '2') return ok(staffMenuRows(request))
-    return ok(withAll({ id: 0, empName: '全部员工', self: 0 }, dataOf(request).staff, q.type))
-  }),
-  onGet<typeof shopMemberTypes>('member/levellistForindex', ({ request }) => {
-    const data = dataOf(request)
-    const rows = data.levels.map((l) => ({
-      id: l.id,
-      levelName: l.levelName,
-      levelNameText: l.levelName,
-      user_num: data.members.filter((m) => inList(m) && m.levelId === l.id).length,
-    }))
-    return ok([{ id: -1, levelName: '全部类型', levelNameText: '全部类型', user_num: 0 }, ...rows])
-  }),
   onGet<typeof memberTypeList>('member/levellist', ({ request }) => ok(dataOf(request).levels.map((l) => ({ id: l.id, levelName: l.levelName })))),
-  onGet<typeof getAllUserTags>('member/user_tag', ({ request }) => ok([{ id: 0, name: '全部标签' }, ...dataOf(request).tags])),
 
   onGet<typeof memberList>('membernew/userlistNew', async ({ request }) => {
     const q = await params(request)
@@ -739,11 +700,6 @@ export const memberHandlers = [
     }
     const refusal = applyEdit(found, data, body)
     return refusal ? refuse(refusal) : ok(null, '操作成功')
-  }),
-  onGet<typeof getLevelBindNum>('member/getLevelBindNum', async ({ request }) => {
-    const { memberGrade } = await params(request)
-    const level = dataOf(request).levels.find((l) => l.id === Number(memberGrade))
-    return level ? ok<LevelBindCheck>({ mark: giftsText(level.gifts) }) : refuse('会员类型不存在')
   }),
   onPost<Answers<null>>('user.Hhr_balance/recharge', async ({ request }) => {
     const { amount, user_id } = await params(request)

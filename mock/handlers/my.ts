@@ -3,26 +3,15 @@
  * notification binding and its receivers, and the invitation statistics with the
  * arrival confirmation. Saves, authorisations, bindings and arrivals stay in the state.
  */
-import type { NotifyField } from '@/api/types/account'
 import { sessionOf } from '../data/accounts'
-import { type MockInvitation, summaries, videos, notifySettings, bindStates, noticeStaff, invitations } from '../data/my'
+import { type MockInvitation, videos, bindStates, invitations } from '../data/my'
 import type { InvitationStatic } from '@/api/types/invitations'
 import { text } from '../units'
-import { onGet, ok, onPost, params, refuse, type Answers } from '../envelope'
-import type { getShopOrderData, clientNotifySet, updateclientNotify, getUnionidListNew, bindUnionid, unBindUnionid } from '@/api/shopApi'
+import { onPost, ok, onGet, params, refuse, type Answers } from '../envelope'
 import type { getVideoList } from '@/api/commonApi'
 import type { getStaffUnionid, staffSetUnionid } from '@/api/accountApi'
 
 const HOME_STORE = 101
-const NOTIFY_FIELDS: NotifyField[] = [
-  'is_notify_gzh',
-  'is_notify_huaka',
-  'is_notify_recharge',
-  'is_notify_decmoney',
-  'is_notify_buy',
-  'is_notify_invite',
-  'is_notify_order_commision',
-]
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 const storeOf = (request: Request): number => sessionOf(request)?.store.id ?? HOME_STORE
@@ -52,22 +41,7 @@ function statistics(rows: MockInvitation[], q: Record<string, unknown>): Invitat
 }
 
 export const myHandlers = [
-  onGet<typeof getShopOrderData>('custom/getShopOrderData', ({ request }) => ok(pick(summaries.value, request))),
   onPost<typeof getVideoList>('shop/get_video_list', () => ok(videos.value)),
-
-  onGet<typeof clientNotifySet>('shop/client_notify_set', ({ request }) => ok(pick(notifySettings.value, request))),
-  onPost<typeof updateclientNotify>('shop/client_notify_set', async ({ request }) => {
-    const body = await params(request)
-    const settings = pick(notifySettings.value, request)
-    if (text(body.uid) !== text(settings.store_id)) return refuse('门店信息有误')
-    for (const field of NOTIFY_FIELDS) {
-      if (!(field in body)) continue
-      const value = Number(body[field])
-      if (value !== 0 && value !== 1) return refuse('参数错误')
-      settings[field] = value
-    }
-    return ok(null)
-  }),
 
   onGet<typeof getStaffUnionid>('shop/get_staff_unionid', ({ request }) => ok(pick(bindStates.value, request))),
   onPost<typeof staffSetUnionid>('shop/staff_set_unionid', async ({ request }) => {
@@ -75,22 +49,6 @@ export const myHandlers = [
     const nickname = text(body.nickName).trim()
     if (!nickname) return refuse('授权信息不完整')
     Object.assign(pick(bindStates.value, request), { is_shouquan: 1, nickname })
-    return ok(null)
-  }),
-  onGet<typeof getUnionidListNew>('shop/getUnionidListNew', ({ request }) => ok(pick(noticeStaff.value, request))),
-  onPost<typeof bindUnionid>('shop/bindUnionid', async ({ request }) => {
-    const { id } = await params(request)
-    const row = pick(noticeStaff.value, request).find((r) => r.id === Number(id))
-    if (!row) return refuse('该员工尚未授权')
-    if (row.is_bind === 1) return refuse('该员工已绑定')
-    row.is_bind = 1
-    return ok(null)
-  }),
-  onPost<typeof unBindUnionid>('shop/unBindUnionid', async ({ request }) => {
-    const { id } = await params(request)
-    const row = pick(noticeStaff.value, request).find((r) => r.id === Number(id))
-    if (!row || row.is_bind !== 1) return refuse('该员工未绑定')
-    row.is_bind = 0
     return ok(null)
   }),
 

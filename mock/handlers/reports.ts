@@ -6,31 +6,11 @@ import { fromCents, toCents, stamp, text } from '../units'
 import type { ReportRow, ReportTable } from '@/api/types/reports'
 import { dataOf } from './member'
 import { ledgers } from '../data/ledgers'
-import {
-  debtRows,
-  makeDebtRow,
-  PADDED_DEBT_ROW,
-  consumeLogs,
-  bills,
-  yufuRows,
-  paybackRows,
-  noPayRows,
-  prepaidOrders,
-  DEBT_HEADERS,
-} from '../data/reports'
-import { params, type DataOf, onGet, ok, onPost, type Answers, refuse } from '../envelope'
-import type { memberItemConsumeLogs, getCustomStageLognew, getYufuLog, getPaybackLog, getNoPayLog, YufuLogByStaffid } from '@/api/shopApi'
+import { debtRows, makeDebtRow, PADDED_DEBT_ROW, bills, DEBT_HEADERS } from '../data/reports'
+import { onPost, type Answers, params, refuse, ok } from '../envelope'
 import { repayStages } from '../data/orders'
 
 const yuan = (cents: number): string => fromCents(cents).toFixed(2)
-const STATUS_FILTER: Record<string, (status: number) => boolean> = {
-  a: () => true,
-  b: (s) => s > 0,
-  c: (s) => s === 0,
-  d: (s) => s === 2,
-}
-/** Both the unpadded ("2027-3-5", "2027-3") and the padded date forms. */
-const DATE = /^\d{4}-\d{1,2}(-\d{1,2})?$/
 
 /** One row per customer of the store who still owes, in the order of the customer list's ids. */
 function debtorRows(request: Request): ReportRow[] {
@@ -68,29 +48,7 @@ function today(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-async function dated(request: Request): Promise<boolean> {
-  return DATE.test(text((await params(request)).date))
-}
-
-/** A page of ten of the consumption logs of one kind (2: goods, the others: cards). */
-async function consumeLogPage(request: Request, kind: number): Promise<DataOf<typeof memberItemConsumeLogs>> {
-  const page = Math.max(1, Number((await params(request)).currentPage) || 1)
-  const rows = consumeLogs[kind].slice((page - 1) * 10, page * 10)
-  return kind === 2 ? { goodList: rows } : { logs: rows }
-}
-
 export const reportHandlers = [
-  onGet<typeof getCustomStageLognew>('custom/getCustomStageLognew', async ({ request }) => {
-    const q = await params(request)
-    const keep = STATUS_FILTER[text(q.pay_status)] ?? STATUS_FILTER.a
-    const staffId = Number(q.staff_id) || 0
-    const search = text(q.searchVal).trim()
-    const rows = bills.value
-      .filter((b) => keep(b.status) && (!staffId || b.staffId === staffId))
-      .filter((b) => !search || [b.orderId, b.userName, b.tel, b.goodsName].some((f) => f.includes(search)))
-      .map(({ staffId: _, ...bill }) => bill)
-    return ok({ orderlist: Number(q.page) > 1 ? [] : rows.slice(0, 10) })
-  }),
   onPost<Answers<null>>('shop/paystageslog', async ({ request }) => {
     const q = await params(request)
     const bill = bills.value.find((b) => String(b.id) === text(q.pay_log_id))
@@ -103,24 +61,6 @@ export const reportHandlers = [
     if (stage) Object.assign(stage, { time: today(), realDate: today(), way: ['微信', '支付宝', '银行卡', '现金'][Number(q.pay_type)] })
     return ok(null, '操作成功')
   }),
-  onGet<typeof getYufuLog>('custom/getYufuLogNew', async ({ request }) =>
-    (await dated(request))
-      ? ok({ yufu: '1400.00', advanceNum: '1400.00', orderNum: 3, customer: 3, perPrice: '466.67', orderlist: yufuRows })
-      : refuse('日期格式不正确'),
-  ),
-  onGet<typeof getPaybackLog>('custom/getPaybackLogNew', async ({ request }) =>
-    (await dated(request))
-      ? ok({ huikuan: '2200.00', realOrderPrice: '2200.00', yingOrderNum: 5, yingOrderPrice: '5400.00', realOrderNum: 2, numPercent: 40, pricePercent: 41, orderlist: paybackRows })
-      : refuse('日期格式不正确'),
-  ),
-  onGet<typeof getNoPayLog>('custom/getNoPayLogNew', async ({ request }) =>
-    (await dated(request))
-      ? ok({ shexiao: '6600.00', shexiaoNum: '6600.00', totalPrice: '8000.00', orderNum: 3, perPrice: '2666.67', orderlist: noPayRows })
-      : refuse('日期格式不正确'),
-  ),
-  onGet<typeof YufuLogByStaffid>('custom/getYufuLogNewByStaffid', async ({ request }) =>
-    ok(prepaidOrders[Number((await params(request)).staff_id)] ?? []),
-  ),
   onPost<Answers<ReportTable>>('school/Stats/qiankuanTj', async ({ request }) => {
     const q = await params(request)
     const limit = Number(q.limit) || 20
@@ -128,9 +68,4 @@ export const reportHandlers = [
     const rows = debtTable(request)
     return ok({ summary: [{ name: '欠款客户', value: rows.length }], headers: DEBT_HEADERS, logs: { list: rows.slice(start, start + limit), total: rows.length } })
   }),
-  // The store's consumption logs: one action per kind (`memberItemConsumeLogs` picks it from `type`).
-  onGet<typeof memberItemConsumeLogs>('shop/memberItemConsumeLogsNew', async ({ request }) => ok(await consumeLogPage(request, 1))),
-  onGet<typeof memberItemConsumeLogs>('shop/memberGoodConsumeLogsNew', async ({ request }) => ok(await consumeLogPage(request, 2))),
-  onGet<typeof memberItemConsumeLogs>('shop/memberSingleConsumeLogs', async ({ request }) => ok(await consumeLogPage(request, 3))),
-  onGet<typeof memberItemConsumeLogs>('shop/memberGuimiConsumeLogs', async ({ request }) => ok(await consumeLogPage(request, 4))),
 ]

@@ -3,11 +3,40 @@
  * their filters, the performance totals and order summary, the source tables with their
  * exclusion and restore (stateful: a kept-out record leaves the order summary).
  */
-import type { getAllUsersBalance, shopAchievementTotal } from '@/api/shopApi'
-import type { BirthdayPage, BranchOption, CategoryOption, OrderSummary, ProjectSalesRow, RecommenderRow, SpendingRow, VisitPage, SourceTable, StaffEntry, StaffStatReport, SummaryReport } from '@/api/types/stats'
-import { STATS_DAYS, birthdays, customerBalances, performance, projectSales, recommenders, spenders, visits, sourceHeaders, staffStats, statRows, statsBranches, statsCategories, statsStaff, type SourceRecord, type StatKind, type StatRow } from '../data/stats'
-import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
+import {
+  type StatKind,
+  type StatRow,
+  statRows,
+  type SourceRecord,
+  performance,
+  sourceHeaders,
+  staffStats,
+  statsStaff,
+  STATS_DAYS,
+  visits,
+  spenders,
+  projectSales,
+  recommenders,
+  birthdays,
+  statsBranches,
+  statsCategories,
+} from '../data/stats'
 import { text } from '../units'
+import { refuse, ok, params, onPost, type Answers } from '../envelope'
+import type {
+  SourceTable,
+  StaffStatReport,
+  VisitPage,
+  SpendingRow,
+  ProjectSalesRow,
+  RecommenderRow,
+  BirthdayPage,
+  BranchOption,
+  CategoryOption,
+  SummaryReport,
+  StaffEntry,
+  OrderSummary,
+} from '@/api/types/stats'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const DATE = /^\d{4}-\d{2}-\d{2}$/
@@ -27,7 +56,7 @@ function secondsAt(daysBefore: number, hour: number, minute = 15): number {
   return Math.floor(d.getTime() / 1000)
 }
 
-const inRange = (day: number, start: string, end: string) => {
+export const inRange = (day: number, start: string, end: string) => {
   const t = dayText(day)
   return t >= start && t <= end
 }
@@ -35,14 +64,14 @@ const inRange = (day: number, start: string, end: string) => {
 /** Sorted newest first, as a report lists them. */
 const newestFirst = <T extends { day: number; hour: number }>(a: T, b: T) => a.day - b.day || b.hour - a.hour
 
-function pageOf<T>(rows: T[], q: Record<string, unknown>): T[] {
+export function pageOf<T>(rows: T[], q: Record<string, unknown>): T[] {
   const limit = Math.max(1, Number(q.limit) || 20)
   const start = (Math.max(1, Number(q.page) || 1) - 1) * limit
   return rows.slice(start, start + limit)
 }
 
-const cents = (yuan: unknown) => Math.round(Number(yuan) * 100) || 0
-const yuan = (c: number) => (c / 100).toFixed(2)
+export const cents = (yuan: unknown) => Math.round(Number(yuan) * 100) || 0
+export const yuan = (c: number) => (c / 100).toFixed(2)
 
 function reportRows(kind: StatKind, q: Record<string, unknown>): StatRow[] {
   const start = text(q.startDate)
@@ -109,14 +138,6 @@ function sourceAnswer(source: number, q: Record<string, unknown>) {
     { name: '不计入笔数', value: rows.length - counted.length },
   ]
   return ok<SourceTable>({ summary, headers: sourceHeaders(source), logs: { list: pageOf(rows, q).map(sourceRow), total: rows.length } })
-}
-
-/** The range of the day, month ("yyyy-MM") or year ("yyyy") given to the totals. */
-function periodOf(date: string): [string, string] | null {
-  if (/^\d{4}-\d{2}-\d{2}$/.test(date)) return [date, date]
-  if (/^\d{4}-\d{2}$/.test(date)) return [`${date}-01`, `${date}-31`]
-  if (/^\d{4}$/.test(date)) return [`${date}-01-01`, `${date}-12-31`]
-  return null
 }
 
 function setStats(q: Record<string, unknown>, recharge: boolean, kept: boolean) {
@@ -204,17 +225,6 @@ export const statsHandlers = [
     if (r.days === 0) return ok([])
     return ok(recommenders.map((p) => ({ parent_user_id: p.id, parent_name: p.name, avatar_url: '', phone: p.phone, tj_num: Math.max(1, Math.round((p.count * r.days) / 30)) })))
   }),
-  onGet<typeof getAllUsersBalance>('shop/get_all_users_balance', async ({ request }) => {
-    const q = await params(request)
-    const all = customerBalances.value
-    const sum = (f: (r: (typeof all)[number]) => unknown) => all.reduce((a, r) => a + cents(f(r)), 0)
-    return ok({
-      total_balance: yuan(sum((r) => r.balance) + sum((r) => r.recharge_balance)),
-      balance: yuan(sum((r) => r.balance)),
-      recharge_balance: yuan(sum((r) => r.recharge_balance)),
-      list: pageOf(all, { page: q.page, limit: 10 }),
-    })
-  }),
   onPost<Answers<BirthdayPage>>('school/Stats/birthdayStatic', async ({ request }) => {
     const q = await params(request)
     const offset = text(q.offset)
@@ -242,24 +252,6 @@ export const statsHandlers = [
   onPost<Answers<SummaryReport>>('school/stats/staffRechargeTjStatic', async ({ request }) => summaryReport('staffRecharge', await params(request))),
   onPost<Answers<SummaryReport>>('school/stats/balanceConsumeStatic', async ({ request }) => summaryReport('balanceChange', await params(request))),
   onPost<Answers<StaffEntry[]>>('member/guwenlistForManage', () => ok(statsStaff)),
-  onGet<typeof shopAchievementTotal>('custom/shopAchievementTotalNew', async ({ request }) => {
-    const period = periodOf(text((await params(request)).date))
-    if (!period) return refuse('日期格式不正确')
-    const rows = performance.value.records.filter((r) => inRange(r.day, ...period) && r.not_stats === 0)
-    const orders = rows.filter((r) => r.source !== 1 && r.source !== 2)
-    const recharges = rows.filter((r) => r.source === 1)
-    const sum = (list: SourceRecord[], f: (r: SourceRecord) => number) => yuan(list.reduce((a, r) => a + f(r), 0))
-    return ok({
-      business_volume: sum(orders, (r) => r.cents),
-      recharge_amount: '0.00',
-      balance_amount: sum(recharges, (r) => r.cents + r.giftCents),
-      give_balance_amount: sum(recharges, (r) => r.giftCents),
-      order_num: orders.length,
-      buyer_num: new Set(orders.map((r) => r.username)).size,
-      balance_count: recharges.length,
-      balance_user_count: new Set(recharges.map((r) => r.username)).size,
-    })
-  }),
   onPost<Answers<OrderSummary>>('school/stats/orderSummary', async ({ request }) => {
     const q = await params(request)
     if (!DATE.test(text(q.startDate)) || !DATE.test(text(q.endDate))) return refuse('日期格式不正确')

@@ -3,18 +3,26 @@
  * catalogue's saves. The catalogue's list is the `all` 1 branch of "shop/projectList"
  * (handlers/goods.ts).
  */
-import type { addProduct, addProductLog, delProduct, editProduct, getAllProductLog, getProduct, getProductList, getProductLog, revokeProductLog } from '@/api/goodsApi'
-import type { addProject, delProject, editProject } from '@/api/shopApi'
-import type { CardType, GoodsOption } from '@/api/types/goods'
-import type { StockEntry, StockKind, StockLog, StockProduct } from '@/api/types/stock'
 import { sessionOf } from '../data/accounts'
 import { DEFAULT_STORE_ID } from '../data/members'
-import { catalogueCards, makeCatalogueCard, nowStamp, stockAfter, stockEntries, stockOf, stockProducts, type MockProduct, type MockStockEntry } from '../data/stock'
-import { dataOf } from './member'
-import { ok, onGet, onPost, params, refuse } from '../envelope'
+import type { StockKind, StockProduct, StockLog, StockEntry } from '@/api/types/stock'
+import { type MockProduct, stockProducts, stockOf, type MockStockEntry, stockEntries, nowStamp, stockAfter } from '../data/stock'
 import { text } from '../units'
+import { dataOf } from './member'
+import { onGet, params, ok, refuse, onPost } from '../envelope'
+import type {
+  getProductList,
+  getProduct,
+  getProductLog,
+  getAllProductLog,
+  addProductLog,
+  addProduct,
+  editProduct,
+  delProduct,
+  revokeProductLog,
+} from '@/api/goodsApi'
 
-const storeOf = (request: Request) => sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
+export const storeOf = (request: Request) => sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
 const kindOf = (v: unknown): StockKind | null => (v === 'ruku' || v === 'chuku' ? v : null)
 
 function productsOf(request: Request): MockProduct[] {
@@ -164,46 +172,4 @@ export const stockHandlers = [
     stockEntries.value.splice(at, 1)
     return ok(null, '撤销成功')
   }),
-
-  onPost<typeof addProject>('shop/addProjectNew', async ({ request }) => {
-    const q = await params(request)
-    const cards = (catalogueCards.value[storeOf(request)] ??= [])
-    const id = Math.max(8100, ...cards.map((c) => Number(c.goods_id))) + 1
-    cards.push(makeCatalogueCard({ goods_id: id, ...cardFields(q) }))
-    return ok(null, '保存成功')
-  }),
-  onPost<typeof editProject>('shop/editProject', async ({ request }) => {
-    const q = await params(request)
-    const cards = catalogueCards.value[storeOf(request)] ?? []
-    const at = cards.findIndex((c) => String(c.goods_id) === text(q.id))
-    if (at < 0) return refuse('项目卡不存在')
-    const { goods_id, ...before } = cards[at]
-    cards[at] = makeCatalogueCard({ ...before, goods_id, ...cardFields(q) })
-    return ok(null, '保存成功')
-  }),
-  onGet<typeof delProject>('shop/delProject', async ({ request }) => {
-    const id = text((await params(request)).id)
-    const cards = catalogueCards.value[storeOf(request)] ?? []
-    const at = cards.findIndex((c) => String(c.goods_id) === id)
-    if (at < 0) return refuse('项目卡不存在')
-    cards.splice(at, 1)
-    return ok(null, '删除成功')
-  }),
 ]
-
-/** The catalogue fields a save carries; a field it leaves out keeps its value. */
-function cardFields(q: Record<string, unknown>): Partial<GoodsOption> & { goods_name: string } {
-  const fields: Partial<GoodsOption> & { goods_name: string } = { goods_name: text(q.goods_name) }
-  if (q.price !== undefined) fields.price = Number(text(q.price)).toFixed(2)
-  if (q.card_type !== undefined) fields.card_type = (Number(q.card_type) || 0) as CardType
-  if (q.num !== undefined) fields.num = Number(text(q.num)) || 0
-  if (q.valid_type !== undefined) fields.valid_type = Number(q.valid_type) || 0
-  if (q.valid_days !== undefined) fields.valid_days = Number(q.valid_days) || undefined
-  if (q.valid_date !== undefined) fields.valid_date = text(q.valid_date)
-  return fields
-}
-
-/** The `all` 1 answer of "shop/projectList": the store's item-card catalogue. */
-export function catalogueOf(request: Request): GoodsOption[] {
-  return catalogueCards.value[storeOf(request)] ?? []
-}

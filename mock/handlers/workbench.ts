@@ -1,14 +1,13 @@
 /** The signed-in user, the workbench switches and the partner counters, by the store of the request. */
-import type { userInfo } from '@/api/accountApi'
-import type { getWorkStationData } from '@/api/shopApi'
-import type { HhrStatic } from '@/api/types/workbench'
+import { type Session, sessionOf, stores, accounts } from '../data/accounts'
+import { DEFAULT_WORK_STORE, makeUserInfo, hhrStatics } from '../data/workbench'
 import type { UserInfo } from '@/api/types/account'
-import { accounts, sessionOf, stores, type Session } from '../data/accounts'
-import { DEFAULT_WORK_STORE, hhrStatics, makeUserInfo, workStations } from '../data/workbench'
-import { ok, onGet, onPost, refuse, type Answers } from '../envelope'
+import { onGet, ok, refuse, onPost, type Answers } from '../envelope'
+import type { userInfo } from '@/api/accountApi'
+import type { HhrStatic } from '@/api/types/workbench'
 
 /** A request without a store token counts as the single-store owner's (tests sign in with any token). */
-function sessionFor(request: Request): Session | null {
+export function sessionFor(request: Request): Session | null {
   const found = sessionOf(request)
   if (found) return found
   const store = stores.value.find((s) => s.id === DEFAULT_WORK_STORE)
@@ -36,10 +35,6 @@ export const workbenchHandlers = [
   onGet<typeof userInfo>('user/index', ({ request }) => {
     const session = sessionFor(request)
     return session ? ok(userOf(session)) : refuse('用户不存在')
-  }),
-  onPost<typeof getWorkStationData>('custom/getWorkStationData', ({ request }) => {
-    const id = sessionFor(request)?.store.id ?? DEFAULT_WORK_STORE
-    return ok(workStations.value[id] ?? workStations.value[DEFAULT_WORK_STORE])
   }),
   onPost<Answers<HhrStatic>>('user.hhr_commission/getHHrStatic', ({ request }) => {
     const id = sessionFor(request)?.store.id ?? DEFAULT_WORK_STORE
