@@ -9,16 +9,13 @@ import { workbenchHandlers } from './workbench'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './orders'
 import { checkoutHandlers } from './checkout'
-import { goodsFormHandlers } from './goodsForm'
 import { goodsEditHandlers } from './goodsEdit'
 import { reportHandlers } from './reports'
 import { couponHandlers } from './coupons'
 import { storedValueHandlers } from './storedValue'
 import { storefrontHandlers } from './storefront'
-import { goodsPictureHandlers } from './goodsPictures'
 import { couponGiveHandlers } from './couponGive'
 import { catalogueHandlers } from './catalogue'
-import { stockHandlers } from './stock'
 import { memberTypeHandlers } from './memberTypes'
 import { myHandlers } from './my'
 import { commissionHandlers } from './commissions'
@@ -41,13 +38,10 @@ export const handlers = [
   ...workbenchHandlers,
   ...goodsHandlers,
   ...orderHandlers,
-  ...goodsFormHandlers,
   ...goodsEditHandlers,
   ...storedValueHandlers,
   ...storefrontHandlers,
-  ...goodsPictureHandlers,
   ...couponGiveHandlers,
-  ...stockHandlers,
   ...memberTypeHandlers,
   ...myHandlers,
   ...commissionHandlers,

@@ -1,6 +1,27 @@
 /** Shop, staff and role calls. */
-import { onGet, signInAgain, ok, onPost, params, refuse, CODE, type Answers, type DataOf } from '../envelope'
+import { text as text2, toCents, stamp } from '../units'
+import type { LegacyPermissions, StaffRow, ShopCard } from '@/api/types/admin'
+import { int, adminOf } from './admin'
+import { type MockStaff, type MockShop, ROLE_FIELDS, type AdminStoreData } from '../data/admin'
+import { dataOf as dataOf2, inList } from './member'
+import { type MockCoupon, copiesOf, copyOf, customerCoupons, isUsableCopy, couponDefs, makeCoupon, listRow } from '../data/coupons'
+import { memberStores } from '../data/members'
+import type { CouponGoods, CouponSaveBody } from '@/api/types/coupons'
+import { catalogue } from '../data/goods'
+import { type DividendData, dividends, type MockBonusRecord } from '../data/dividends'
+import { sessionOf, clientShow } from '../data/accounts'
+import type { BonusStats, BonusStat, BonusStatus } from '@/api/types/dividend'
+import { monthKey, monthTitle, yuan as yuan2, withdrawnCents, type StoreIncome } from '../data/income'
+import type { LevelGifts, LevelBindCheck } from '@/api/types/member'
+import type { FilterOption } from '@/api/types/reports'
+import { type MockMemberType, makeMemberType, memberTypes, TREAT_GOODS, treatBindings } from '../data/memberTypes'
+import type { MemberTypeCard, MemberTypeSaveBody, StoredCard } from '@/api/types/memberTypes'
+import { defOf, typesOf, findType, storeIdOf as storeIdOf2 } from './memberTypes'
+import type { NotifyField, ClientShowSet } from '@/api/types/account'
+import { params, type DataOf, onGet, ok, signInAgain, onPost, refuse, CODE, type Answers } from '../envelope'
 import type {
+  memberItemConsumeLogs,
+  getShopRole,
   clientShowSet,
   updateclientset,
   getRoleList,
@@ -57,13 +78,11 @@ import type {
   getUnionidListNew,
   bindUnionid,
   unBindUnionid,
-  memberItemConsumeLogs,
   getCustomStageLognew,
   getYufuLog,
   getPaybackLog,
   getNoPayLog,
   YufuLogByStaffid,
-  getShopRole,
   getAllUsersBalance,
   shopAchievementTotal,
   addProject,
@@ -71,44 +90,25 @@ import type {
   delProject,
   getWorkStationData,
 } from '@/api/shopApi'
-import { sessionOf, clientShow } from '../data/accounts'
-import type { ClientShowSet, NotifyField } from '@/api/types/account'
+import { consumeLogs, bills, yufuRows, paybackRows, noPayRows, prepaidOrders } from '../data/reports'
+import type { GoodsOption, CardType } from '@/api/types/goods'
+import { catalogueCards, makeCatalogueCard } from '../data/stock'
+import { storeOf } from './goods'
+import { roleOf } from '../data/shop'
 import { text } from './account'
-import { text as text2, toCents, stamp } from '../units'
-import type { LegacyPermissions, StaffRow, ShopCard } from '@/api/types/admin'
-import { int, adminOf } from './admin'
-import { type MockStaff, type MockShop, ROLE_FIELDS, type AdminStoreData } from '../data/admin'
-import { dataOf as dataOf2, inList } from './member'
 import { HttpResponse } from 'msw'
-import { type MockCoupon, copiesOf, copyOf, customerCoupons, isUsableCopy, couponDefs, makeCoupon, listRow } from '../data/coupons'
-import { memberStores } from '../data/members'
 import { storeIdOf } from './couponGive'
 import { isCustomerOf, customersOfLevel } from '../data/couponGive'
-import type { CouponGoods, CouponSaveBody } from '@/api/types/coupons'
-import { catalogue } from '../data/goods'
 import { defsOf } from './coupons'
-import { type DividendData, dividends, type MockBonusRecord } from '../data/dividends'
-import type { BonusStats, BonusStat, BonusStatus } from '@/api/types/dividend'
 import { generalRates, memberTypeRates, memberLevels } from '../data/goodsEdit'
 import { bindLevels } from '../data/goodsForm'
-import { monthKey, monthTitle, yuan as yuan2, withdrawnCents, type StoreIncome } from '../data/income'
 import { storeIncome, text as text3 } from './income'
 import type { IncomeRecord, WithdrawalRecord, AssetRecord } from '@/api/types/income'
-import { roleOf } from '../data/shop'
 import { data } from './ledgers'
-import type { LevelGifts, LevelBindCheck } from '@/api/types/member'
-import type { FilterOption } from '@/api/types/reports'
-import { type MockMemberType, makeMemberType, memberTypes, TREAT_GOODS, treatBindings } from '../data/memberTypes'
-import type { MemberTypeCard, MemberTypeSaveBody, StoredCard } from '@/api/types/memberTypes'
-import { defOf, typesOf, findType, storeIdOf as storeIdOf2 } from './memberTypes'
 import { pick } from './my'
 import { summaries, notifySettings, noticeStaff } from '../data/my'
-import { consumeLogs, bills, yufuRows, paybackRows, noPayRows, prepaidOrders } from '../data/reports'
 import { customerBalances, performance, type SourceRecord } from '../data/stats'
 import { cents as cents2, yuan as yuan3, pageOf, inRange } from './stats'
-import { catalogueCards, makeCatalogueCard } from '../data/stock'
-import { storeOf } from './stock'
-import type { GoodsOption, CardType } from '@/api/types/goods'
 import { sessionFor } from './workbench'
 import { DEFAULT_WORK_STORE, workStations } from '../data/workbench'
 
