@@ -20,7 +20,6 @@ import { memberTypeHandlers } from './memberTypes'
 import { myHandlers } from './my'
 import { commissionHandlers } from './commissions'
 import { adminHandlers } from './admin'
-import { incomeHandlers } from './income'
 import { statsHandlers } from './stats'
 
 export const handlers = [
@@ -46,6 +45,5 @@ export const handlers = [
   ...myHandlers,
   ...commissionHandlers,
   ...adminHandlers,
-  ...incomeHandlers,
   ...statsHandlers,
 ]

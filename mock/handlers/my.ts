@@ -4,12 +4,11 @@
  * arrival confirmation. Saves, authorisations, bindings and arrivals stay in the state.
  */
 import { sessionOf } from '../data/accounts'
-import { type MockInvitation, videos, bindStates, invitations } from '../data/my'
+import { type MockInvitation, videos, invitations } from '../data/my'
 import type { InvitationStatic } from '@/api/types/invitations'
 import { text } from '../units'
-import { onPost, ok, onGet, params, refuse, type Answers } from '../envelope'
+import { onPost, ok, type Answers, params, refuse } from '../envelope'
 import type { getVideoList } from '@/api/commonApi'
-import type { getStaffUnionid, staffSetUnionid } from '@/api/accountApi'
 
 const HOME_STORE = 101
 const DATE = /^\d{4}-\d{2}-\d{2}$/
@@ -42,15 +41,6 @@ function statistics(rows: MockInvitation[], q: Record<string, unknown>): Invitat
 
 export const myHandlers = [
   onPost<typeof getVideoList>('shop/get_video_list', () => ok(videos.value)),
-
-  onGet<typeof getStaffUnionid>('shop/get_staff_unionid', ({ request }) => ok(pick(bindStates.value, request))),
-  onPost<typeof staffSetUnionid>('shop/staff_set_unionid', async ({ request }) => {
-    const body = await params(request)
-    const nickname = text(body.nickName).trim()
-    if (!nickname) return refuse('授权信息不完整')
-    Object.assign(pick(bindStates.value, request), { is_shouquan: 1, nickname })
-    return ok(null)
-  }),
 
   onPost<Answers<InvitationStatic>>('school/Stats/invitationStatic', async ({ request }) => {
     const answer = statistics(pick(invitations.value, request), await params(request))

@@ -1,7 +1,7 @@
 /** Shop, staff and role calls. */
 import { text as text2, toCents, stamp } from '../units'
 import type { LegacyPermissions, StaffRow, ShopCard } from '@/api/types/admin'
-import { int, adminOf } from './admin'
+import { int, adminOf, text, storeIncome, textIncome } from './account'
 import { type MockStaff, type MockShop, ROLE_FIELDS, type AdminStoreData } from '../data/admin'
 import { dataOf as dataOf2, inList } from './member'
 import { type MockCoupon, copiesOf, copyOf, customerCoupons, isUsableCopy, couponDefs, makeCoupon, listRow } from '../data/coupons'
@@ -95,14 +95,12 @@ import type { GoodsOption, CardType } from '@/api/types/goods'
 import { catalogueCards, makeCatalogueCard } from '../data/stock'
 import { storeOf } from './goods'
 import { roleOf } from '../data/shop'
-import { text } from './account'
 import { HttpResponse } from 'msw'
 import { storeIdOf } from './couponGive'
 import { isCustomerOf, customersOfLevel } from '../data/couponGive'
 import { defsOf } from './coupons'
 import { generalRates, memberTypeRates, memberLevels } from '../data/goodsEdit'
 import { bindLevels } from '../data/goodsForm'
-import { storeIncome, text as text3 } from './income'
 import type { IncomeRecord, WithdrawalRecord, AssetRecord } from '@/api/types/income'
 import { data } from './ledgers'
 import { pick } from './my'
@@ -799,7 +797,7 @@ export const shopHandlers = [
     const found = storeIncome(request)
     if (!found) return signInAgain()
     const { date_type, date_value } = await params(request)
-    const value = text3(date_value)
+    const value = textIncome(date_value)
     const chosen = found.entries.filter((e) => {
       const day = stamp(e.at)
       if (date_type === 'month') return day.startsWith(`${value}-`)
@@ -838,7 +836,7 @@ export const shopHandlers = [
   onGet<typeof tixian_detail>('shop/tixian_detail', async ({ request }) => {
     const found = storeIncome(request)
     if (!found) return signInAgain()
-    const page = Math.max(1, Number(text3((await params(request)).page)) || 1)
+    const page = Math.max(1, Number(textIncome((await params(request)).page)) || 1)
     const all = byMonth<StoreIncome['withdrawals'][number], WithdrawalRecord>(
       found.withdrawals,
       (w) => ({ time: stamp(w.at, false), money: yuan2(w.cents) }),
