@@ -3,21 +3,21 @@
  * confirming an offline payment, the repayment stages, the order of a write-off code,
  * the write-off, the latest write-offs and the paged, searchable records with revocation.
  */
+import { onGet, params, ok, refuse, onPost } from '../envelope'
 import type {
-  cancelHx,
-  cancelOrder,
-  checkDetail,
-  confirmPay,
-  getHxList,
-  getHxOrder,
-  getLastHxOrders,
   getShopOrderList,
+  cancelOrder,
+  confirmPay,
+  checkDetail,
+  getLastHxOrders,
+  getHxOrder,
   pickupOrder,
+  getHxList,
+  cancelHx,
 } from '@/api/orderApi'
-import type { WriteOffOrder } from '@/api/types/orders'
-import { makeRecord, orders, repayStages, writeOffCodes, writeOffRecords } from '../data/orders'
-import { ok, onGet, onPost, params, refuse } from '../envelope'
 import { text } from '../units'
+import { orders, repayStages, writeOffRecords, writeOffCodes, makeRecord } from '../data/orders'
+import type { WriteOffOrder } from '@/api/types/orders'
 
 const PAGE_SIZE = 10
 // The payment channels the server takes for a write-off order.
