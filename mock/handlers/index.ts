@@ -19,7 +19,6 @@ import { catalogueHandlers } from './catalogue'
 import { memberTypeHandlers } from './memberTypes'
 import { myHandlers } from './my'
 import { commissionHandlers } from './commissions'
-import { adminHandlers } from './admin'
 import { statsHandlers } from './stats'
 
 export const handlers = [
@@ -44,6 +43,5 @@ export const handlers = [
   ...memberTypeHandlers,
   ...myHandlers,
   ...commissionHandlers,
-  ...adminHandlers,
   ...statsHandlers,
 ]

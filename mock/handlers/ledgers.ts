@@ -7,10 +7,7 @@ import { ledgers, type MockDebt, type MockFund } from '../data/ledgers'
 import { sessionOf } from '../data/accounts'
 import { stamp, fromCents, MONEY_TEXT, text, roundToCents } from '../units'
 import type { Debt, SpecialFund, DebtPage, DebtDetail, RepayAnswer, RepayEntry, FundPage, SpendAnswer } from '@/api/types/ledgers'
-import { onPost, type Answers, params, ok, refuse, apiPath, CODE } from '../envelope'
-import { http, HttpResponse } from 'msw'
-import { uploadAnswer } from './upload'
-import { uploads } from '../data/upload'
+import { onPost, type Answers, params, ok, refuse } from '../envelope'
 
 const PAGE = 10
 export const data = () => ledgers.value
@@ -114,21 +111,7 @@ const fundHandlers = [
 
 export const findArchive = (id: unknown) => data().archives.find((a) => a.id === Number(id))
 
-const archiveHandlers = [
-  // The archive uploader: the picture joins the entry it names (the edit's save then sends the whole list).
-  http.post(apiPath('statistics/upload'), async ({ request }) => {
-    const recordId = (await request.formData()).get('record_id')
-    const found = recordId === null ? undefined : findArchive(recordId)
-    if (recordId !== null && !found) return HttpResponse.text(uploadAnswer(CODE.fail, null, '档案不存在'))
-    uploads.value.count += 1
-    const address = `https://img.quorvel.cn/upload/${uploads.value.count}.jpg`
-    if (found && found.photos.length < 3) found.photos.push(address)
-    return HttpResponse.text(uploadAnswer(CODE.success, address))
-  }),
-]
-
 export const ledgerHandlers = [
   ...debtHandlers,
   ...fundHandlers,
-  ...archiveHandlers,
 ]

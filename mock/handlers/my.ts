@@ -4,11 +4,10 @@
  * arrival confirmation. Saves, authorisations, bindings and arrivals stay in the state.
  */
 import { sessionOf } from '../data/accounts'
-import { type MockInvitation, videos, invitations } from '../data/my'
+import { type MockInvitation, invitations } from '../data/my'
 import type { InvitationStatic } from '@/api/types/invitations'
 import { text } from '../units'
-import { onPost, ok, type Answers, params, refuse } from '../envelope'
-import type { getVideoList } from '@/api/commonApi'
+import { onPost, type Answers, params, ok, refuse } from '../envelope'
 
 const HOME_STORE = 101
 const DATE = /^\d{4}-\d{2}-\d{2}$/
@@ -40,7 +39,6 @@ function statistics(rows: MockInvitation[], q: Record<string, unknown>): Invitat
 }
 
 export const myHandlers = [
-  onPost<typeof getVideoList>('shop/get_video_list', () => ok(videos.value)),
 
   onPost<Answers<InvitationStatic>>('school/Stats/invitationStatic', async ({ request }) => {
     const answer = statistics(pick(invitations.value, request), await params(request))
