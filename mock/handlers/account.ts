@@ -8,15 +8,21 @@ import {
   type MockAccount,
   choosingAccount,
   sessionOf,
+  type Session,
   DEMO_SMS_CODE,
   accountFor,
   storesOf,
   issueChoiceToken,
   issueStoreToken,
   passwords,
-  type Session,
 } from '../data/accounts'
-import type { ShopEntry, LoginInfo, StoreEntryAnswer, UserInfo } from '@/api/types/account'
+import type { ShopEntry, UserInfo, LoginInfo, StoreEntryAnswer } from '@/api/types/account'
+import { type AdminStoreData, adminStores } from '../data/admin'
+import { DEFAULT_STORE_ID } from '../data/members'
+import { type StoreIncome, incomeOf, withdrawnCents, yuan } from '../data/income'
+import { MONEY_TEXT, toCents, MOBILE, text as text2 } from '../units'
+import { HttpResponse, http } from 'msw'
+import { makeUserInfo } from '../data/workbench'
 import { onGet, params, ok, refuse, onPost, signInAgain, apiPath } from '../envelope'
 import type {
   checkPhone,
@@ -43,17 +49,10 @@ import type {
   staffSetUnionid,
   userInfo,
 } from '@/api/accountApi'
-import { MOBILE, MONEY_TEXT, toCents, text as text2 } from '../units'
-import { incomeOf, type StoreIncome, withdrawnCents, yuan } from '../data/income'
-import { type AdminStoreData, adminStores } from '../data/admin'
-import { DEFAULT_STORE_ID } from '../data/members'
 import { dataOf } from './member'
-import { HttpResponse, http } from 'msw'
 import type { VerificationState } from '@/api/types/income'
-import { pick } from './my'
+import { pick, sessionFor } from './byPath'
 import { bindStates } from '../data/my'
-import { makeUserInfo } from '../data/workbench'
-import { sessionFor } from './workbench'
 
 export function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''

@@ -5,6 +5,12 @@ import { sessionOf } from '../data/accounts'
 import { params, refuse, ok, onPost, onGet } from '../envelope'
 import type { MockStore } from '../db'
 import type { CategoryOption } from '@/api/types/checkout'
+import { type CheckoutRow, checkoutCatalogue } from '../data/checkout'
+import { DEFAULT_STORE_ID } from '../data/members'
+import type { StockKind, StockProduct, StockLog, StockEntry } from '@/api/types/stock'
+import { type MockProduct, stockProducts, stockOf, type MockStockEntry, stockEntries, nowStamp, stockAfter } from '../data/stock'
+import { text, stamp } from '../units'
+import { dataOf } from './member'
 import type {
   goodsList,
   offlineGoodsList,
@@ -33,14 +39,8 @@ import type {
   delProduct,
   revokeProductLog,
 } from '@/api/goodsApi'
-import { storeId } from './catalogue'
-import { type CheckoutRow, checkoutCatalogue } from '../data/checkout'
-import { text, stamp } from '../units'
+import { storeId } from './byPath'
 import type { GoodsAddBody } from '@/api/types/goodsForm'
-import { DEFAULT_STORE_ID } from '../data/members'
-import type { StockKind, StockProduct, StockLog, StockEntry } from '@/api/types/stock'
-import { type MockProduct, stockProducts, stockOf, type MockStockEntry, stockEntries, nowStamp, stockAfter } from '../data/stock'
-import { dataOf } from './member'
 
 function storeGoods(request: Request): SavedGoods[] {
   addExtraGoods(savedGoods.value)

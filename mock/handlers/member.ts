@@ -4,16 +4,17 @@
  * membership-type check and the partner credit. Edits stay in the store's data, so the
  * list shows them after a pull-down.
  */
+import { data, customerOf, syncCount as syncCount2, nextId, staffOf, nowText, pageOfLedgers, storeIdOfMemberTypes, pick } from './byPath'
 import { type MemberStoreData, DEFAULT_STORE_ID, memberStores, type MockMember, makeMember } from '../data/members'
 import { sessionOf } from '../data/accounts'
 import { text, fromCents, addYuan, toCents, stamp, MONEY_TEXT, roundToCents } from '../units'
 import { owedCents } from '../data/ledgers'
 import type { MemberRow, Member, HeaderCounts, LevelGifts } from '@/api/types/member'
 import { roleOf } from '../data/shop'
-import type { TagRow, DeletedMember, RefereeRow, DeletedPage } from '@/api/types/memberManage'
+import type { TagRow, RefereeRow } from '@/api/types/memberManage'
 import { type MockOrder, checkoutOrders, couponsOf, CHECKOUT_TABS, fundsFor } from '../data/checkout'
 import type { OrderInfo, CheckoutOrder, MemberWithOrder } from '@/api/types/checkout'
-import { refuse, ok, onGet, params, onPost, type Answers } from '../envelope'
+import { refuse, ok, onGet, params, onPost } from '../envelope'
 import { cardEdits, editStateOf, type MockBatch, batchBooks, seedBatches, handIds, TREAT_OPTIONS, makeBatch } from '../data/handCards'
 import {
   type CardBook,
@@ -29,7 +30,6 @@ import {
 import type { ItemCard, PinlvType } from '@/api/types/itemCard'
 import type { CardType } from '@/api/types/goods'
 import type { StoredValue } from '../data/storedValue'
-import { customerOf } from './storedValue'
 import type { ConsumeOrder } from '@/api/types/storedValue'
 import type {
   detailByPhone,
@@ -92,12 +92,9 @@ import type {
   memberBalanceLose,
 } from '@/api/memberApi'
 import { copiesOf, isUsableCopy, copyOf, customerCoupons } from '../data/coupons'
-import { defsOf, syncCount as syncCount2 } from './coupons'
+import { defsOf, defOf } from './shop'
 import { TREAT_GOODS, MEMBERSHIP_GOODS } from '../data/memberTypes'
 import { catalogue } from '../data/goods'
-import { data, nextId, staffOf, nowText, findArchive, pageOf as pageOf2 } from './ledgers'
-import { defOf, storeIdOf } from './memberTypes'
-import { pick } from './my'
 import { invitations } from '../data/my'
 
 export function dataOf(request: Request): MemberStoreData {
@@ -111,7 +108,7 @@ function isAll(v: unknown): boolean {
   return t === '' || t === '0' || t === '-1'
 }
 
-function nameOf<T extends { id: number }>(rows: T[], id: number, field: keyof T): string {
+export function nameOf<T extends { id: number }>(rows: T[], id: number, field: keyof T): string {
   const row = rows.find((r) => r.id === id)
   return row ? text(row[field]) : ''
 }
@@ -208,7 +205,7 @@ const isVisitor = (m: MockMember): boolean => !!m.visitor && !m.deleted
 /** The membership-type value of the list request that asks for the visitors. */
 const VISITORS = 'b'
 
-function findMember(data: MemberStoreData, id: unknown): MockMember | undefined {
+export function findMember(data: MemberStoreData, id: unknown): MockMember | undefined {
   return data.members.find((m) => m.id === Number(id))
 }
 
@@ -251,22 +248,6 @@ function addStoreTag(data: MemberStoreData, name: string): { id: number } | stri
   const tag = { id: Math.max(0, ...data.tags.map((t) => t.id)) + 1, name: tagName }
   data.tags = [...data.tags, tag]
   return tag
-}
-
-function deletedRow(m: MockMember, data: MemberStoreData): DeletedMember {
-  const referee = data.members.find((r) => r.id === m.refereeId)
-  const level = data.levels.find((l) => l.id === m.levelId && l.id > 0)
-  return {
-    id: m.id,
-    username: m.memberName,
-    phone: m.memberPhone,
-    avatar_url: m.headPortraitUrl,
-    wechat_userinfo: null,
-    source_type: m.source_type,
-    membertype: level ? { name: level.levelName } : null,
-    staff_name: nameOf(data.staff, m.staffId, 'empName'),
-    parent: referee ? { username: referee.memberName } : null,
-  }
 }
 
 const toCandidate = (m: MockMember, data: MemberStoreData): RefereeRow => ({
@@ -529,6 +510,8 @@ const pageOf = <T>(rows: T[], page: unknown) => {
   return rows.slice((n - 1) * PAGE, n * PAGE)
 }
 
+export const findArchive = (id: unknown) => data().archives.find((a) => a.id === Number(id))
+
 /** Adding, deleting and restoring customers, their tags, referrers and subordinates. */
 const manageHandlers = [
   onGet<typeof detailByPhone>('member/detailByPhone', async ({ request }) => {
@@ -562,29 +545,6 @@ const manageHandlers = [
       }),
     )
     return ok(null, '添加成功')
-  }),
-  onPost<Answers<null>>('user/delete', async ({ request }) => {
-    const { user_id } = await params(request)
-    const m = findMember(dataOf(request), user_id)
-    if (!m || m.deleted) return refuse('客户不存在')
-    m.deleted = true
-    return ok(null, '删除成功')
-  }),
-  onPost<Answers<null>>('user/recycle', async ({ request }) => {
-    const { user_id } = await params(request)
-    const m = findMember(dataOf(request), user_id)
-    if (!m?.deleted) return refuse('该客户不在回收站中')
-    m.deleted = false
-    return ok(null, '恢复成功')
-  }),
-  onPost<Answers<DeletedPage>>('user/getDeleteList', async ({ request }) => {
-    const q = await params(request)
-    const data = dataOf(request)
-    const page = Math.max(1, Number(q.page) || 1)
-    const size = Math.max(1, Number(q.limit) || 10)
-    const keyword = text(q.keyword).trim()
-    const found = data.members.filter((m) => m.deleted && (!keyword || m.memberName.includes(keyword) || m.memberPhone.includes(keyword)))
-    return ok({ list: found.slice((page - 1) * size, page * size).map((m) => deletedRow(m, data)), total: found.length })
   }),
 
   onPost<typeof editMemberTag>('member/user_tag', async ({ request }) => {
@@ -700,16 +660,6 @@ export const memberHandlers = [
     }
     const refusal = applyEdit(found, data, body)
     return refusal ? refuse(refusal) : ok(null, '操作成功')
-  }),
-  onPost<Answers<null>>('user.Hhr_balance/recharge', async ({ request }) => {
-    const { amount, user_id } = await params(request)
-    const found = findMember(dataOf(request), user_id)
-    if (!found) return refuse('客户不存在')
-    const next = toCents(found.hhr_balance) + toCents(text(amount))
-    if (!Number.isFinite(next)) return refuse('金额格式不正确')
-    if (next < 0) return refuse('扣减金额超过合伙人额度')
-    found.hhr_balance = fromCents(next).toFixed(2)
-    return ok(null, '充值成功')
   }),
   ...manageHandlers,
 
@@ -1100,7 +1050,7 @@ export const memberHandlers = [
   onGet<typeof memberServicedRecord>('member/memberServicedRecord', async ({ request }) => {
     const { pageNumber, mid } = await params(request)
     const rows = data().services.filter((s) => s.mid === Number(mid))
-    return ok(pageOf2(rows, pageNumber).map(({ mid: _mid, ...row }) => row))
+    return ok(pageOfLedgers(rows, pageNumber).map(({ mid: _mid, ...row }) => row))
   }),
   onPost<typeof addInvite>('member/addInviteCustomerNew', async ({ request }) => {
     const body = await params(request)
@@ -1128,13 +1078,13 @@ export const memberHandlers = [
   onGet<typeof inviteRecord>('member/inviteRecord', async ({ request }) => {
     const { pageNumber, user_id } = await params(request)
     const rows = data().invites.filter((r) => r.user_id === Number(user_id))
-    return ok(pageOf2(rows, pageNumber).map(({ user_id: _user, ...row }) => row))
+    return ok(pageOfLedgers(rows, pageNumber).map(({ user_id: _user, ...row }) => row))
   }),
 
   // Membership types
   // A coupon's scope in words, for the coupon picker's 使用详情.
   onGet<typeof getCouponGoods>('Statistics/getcoupongoods', async ({ request }) => {
-    const def = defOf(storeIdOf(request), Number((await params(request)).activity_id))
+    const def = defOf(storeIdOfMemberTypes(request), Number((await params(request)).activity_id))
     if (!def) return refuse('优惠券不存在')
     const names = def.list.map((g) => g.goods_name).join('、')
     return ok(def.use_type === 1 || !names ? '全店通用' : `${def.use_type === 3 ? '适用商品' : '适用项目'}：${names}`)

@@ -16,7 +16,6 @@ import type { LevelGifts, LevelBindCheck } from '@/api/types/member'
 import type { FilterOption } from '@/api/types/reports'
 import { type MockMemberType, makeMemberType, memberTypes, TREAT_GOODS, treatBindings } from '../data/memberTypes'
 import type { MemberTypeCard, MemberTypeSaveBody, StoredCard } from '@/api/types/memberTypes'
-import { defOf, typesOf, findType, storeIdOf as storeIdOf2 } from './memberTypes'
 import type { NotifyField, ClientShowSet } from '@/api/types/account'
 import { params, type DataOf, onGet, ok, signInAgain, onPost, refuse, CODE, type Answers } from '../envelope'
 import type {
@@ -96,18 +95,25 @@ import { catalogueCards, makeCatalogueCard } from '../data/stock'
 import { storeOf } from './goods'
 import { roleOf } from '../data/shop'
 import { HttpResponse } from 'msw'
-import { storeIdOf } from './couponGive'
+import {
+  storeIdOf as storeIdOf2,
+  data,
+  typesOf,
+  findType,
+  storeIdOfMemberTypes,
+  pick,
+  cents as cents2,
+  yuan as yuan3,
+  pageOf,
+  inRange,
+  sessionFor,
+} from './byPath'
 import { isCustomerOf, customersOfLevel } from '../data/couponGive'
-import { defsOf } from './coupons'
 import { generalRates, memberTypeRates, memberLevels } from '../data/goodsEdit'
 import { bindLevels } from '../data/goodsForm'
 import type { IncomeRecord, WithdrawalRecord, AssetRecord } from '@/api/types/income'
-import { data } from './ledgers'
-import { pick } from './my'
 import { summaries, notifySettings, noticeStaff } from '../data/my'
 import { customerBalances, performance, type SourceRecord } from '../data/stats'
-import { cents as cents2, yuan as yuan3, pageOf, inRange } from './stats'
-import { sessionFor } from './workbench'
 import { DEFAULT_WORK_STORE, workStations } from '../data/workbench'
 
 /** A name the server takes: not empty and not only blanks (kept as sent otherwise). */
@@ -434,6 +440,11 @@ export function catalogueOf(request: Request): GoodsOption[] {
   return catalogueCards.value[storeOf(request)] ?? []
 }
 
+const storeIdOf = (request: Request) => sessionOf(request)?.store.id ?? 101
+export const defsOf = (request: Request) => (couponDefs.value[storeIdOf(request)] ??= [])
+
+export const defOf = (storeId: number, id: number) => (couponDefs.value[storeId] ?? []).find((d) => d.id === id)
+
 export const shopHandlers = [
   onGet<typeof getShopRole>('shop/getShopRole', ({ request }) => ok({ ...roleOf(sessionOf(request)?.store.id) })),
 
@@ -616,7 +627,7 @@ export const shopHandlers = [
   // Giving a store coupon away
   onPost<typeof sendCouponByUsers>('shop/batch_send_coupon', async ({ request }) => {
     const body = await params(request)
-    const storeId = storeIdOf(request)
+    const storeId = storeIdOf2(request)
     const ids = String(body.user_ids ?? '').split(',').filter(Boolean).map(Number)
     if (!ids.length) return refuse('请选择用户')
     if (!ids.every((id) => isCustomerOf(storeId, id))) return refuse('用户不存在')
@@ -628,7 +639,7 @@ export const shopHandlers = [
 
   onPost<typeof sendCouponByLevel>('shop/send_level_coupon', async ({ request }) => {
     const body = await params(request)
-    const storeId = storeIdOf(request)
+    const storeId = storeIdOf2(request)
     const levels = memberStores.value[storeId]?.levels ?? []
     const levelIds = Array.isArray(body.level_ids) ? body.level_ids.map(Number) : []
     if (!levelIds.length) return refuse('请选择会员类型')
@@ -944,7 +955,7 @@ export const shopHandlers = [
   }),
 
   onPost<typeof addStockholder>('shop/addStockholder', async ({ request }) => {
-    const made = fromBodyMemberTypes(memberTypes.value.nextId, storeIdOf2(request), await params(request))
+    const made = fromBodyMemberTypes(memberTypes.value.nextId, storeIdOfMemberTypes(request), await params(request))
     if (typeof made === 'string') return refuse(made)
     memberTypes.value.nextId++
     memberTypes.value.rows.push(made)
@@ -970,7 +981,7 @@ export const shopHandlers = [
     const byPercent = Number(goods.guimi_commission_type) === 1
     treatBindings.value.rows.push({
       id,
-      storeId: storeIdOf2(request),
+      storeId: storeIdOfMemberTypes(request),
       goods_id: goods.goods_id,
       goods_name: goods.goods_name,
       price: String(goods.price),
@@ -983,7 +994,7 @@ export const shopHandlers = [
 
   onGet<typeof getMemberGoodsForSholder>('member/editmembertypegoodsnew', async ({ request }) => {
     const { id } = await params(request)
-    const b = treatBindings.value.rows.find((r) => r.id === Number(id) && r.storeId === storeIdOf2(request))
+    const b = treatBindings.value.rows.find((r) => r.id === Number(id) && r.storeId === storeIdOfMemberTypes(request))
     if (!b) return refuse('请客卡不存在')
     return ok({ goods_name: b.goods_name, goods_price: b.price, commission_type: b.commission_type, commission_num: b.commission_num, commission_percent: b.commission_percent })
   }),
@@ -992,7 +1003,7 @@ export const shopHandlers = [
   // commission change ("member/editMemberTypeGoodsNew", `event` 1): paths match whatever their case.
   onPost<Answers<null>>('member/editmembertypegoodsnew', async ({ request }) => {
     const body = await params(request)
-    const b = treatBindings.value.rows.find((r) => r.id === Number(body.id) && r.storeId === storeIdOf2(request))
+    const b = treatBindings.value.rows.find((r) => r.id === Number(body.id) && r.storeId === storeIdOfMemberTypes(request))
     if (!b) return refuse('请客卡不存在')
     if (Number(body.type) === 1) {
       treatBindings.value.rows = treatBindings.value.rows.filter((r) => r !== b)

@@ -3,13 +3,13 @@
  * of a WeChat sign-in. Like the server, the uploads answer the envelope as raw text,
  * which the uploaders parse themselves; each accepted picture gets a new address.
  */
+import { uploads } from '../data/upload'
+import { HttpResponse, http } from 'msw'
+import { CODE, apiPath, onPost, ok, onGet, params, refuse } from '../envelope'
 import { adminOf, int } from './account'
 import { text } from '../units'
-import { onGet, params, ok, refuse, apiPath, CODE, onPost } from '../envelope'
-import type { get_end_time, getVideoList, myreceive } from '@/api/commonApi'
-import { http, HttpResponse } from 'msw'
-import { findArchive } from './ledgers'
-import { uploads } from '../data/upload'
+import type { myreceive, get_end_time, getVideoList } from '@/api/commonApi'
+import { findArchive } from './member'
 import { videos } from '../data/my'
 
 /** The raw answer text of an upload. */
