@@ -1,7 +1,8 @@
 /**
- * Sign-in by SMS code, the store choice and store switch, the password change and
- * the member-side display switches. Any valid mobile number may sign in with the demo
- * code; the accounts of mock/data/accounts.ts keep their stores.
+ * The routes of `accountApi` (src/api/accountApi.ts): sign-in by SMS code, the store choice
+ * and switch, the password change, the signed-in user, the income summary and withdrawals and
+ * the bank-card wallet. Any valid mobile number may sign in with the demo code; the accounts
+ * of mock/data/accounts.ts keep their stores.
  */
 import {
   type MockStore,

@@ -1,7 +1,10 @@
 /**
- * The statistics of store 101: the four summary reports by range and staff, the staff entries of
- * their filters, the performance totals and order summary, the source tables with their
- * exclusion and restore (stateful: a kept-out record leaves the order summary).
+ * The calls a screen makes by path, with no function in src/api (the `…Calls.ts` modules and
+ * the screens that post directly): the statistics reports ("school/Stats/…"), the partner
+ * commissions and balances ("user.…"), deleted customers ("user/…"), debts and transfers
+ * ("borrow/…", "member/…"), the mall banners ("news/…"), the recharge rules, brands and
+ * promotion codes ("custom/…"), the coupon picker's member types ("membertype/…") and the
+ * goods deletes.
  */
 import {
   type StatKind,

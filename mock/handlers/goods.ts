@@ -1,4 +1,8 @@
-/** The catalogue as the goods picker asks for it: by kind, listing states and name. */
+/**
+ * The routes of `goodsApi` (src/api/goodsApi.ts): the goods lists with their categories and
+ * kinds, the pickers of the checkout, the goods forms and detail pictures over the one goods
+ * store (mock/data/goodsForm.ts), and the stock room.
+ */
 import { type SavedGoods, savedGoods, mallCategories, shopGoodsNames, makeSavedGoods, recordOf } from '../data/goodsForm'
 import { addExtraGoods, goodsRow, offlineCategories, onlineKinds, offlineKinds, projectRow } from '../data/catalogue'
 import { sessionOf } from '../data/accounts'

@@ -1,21 +1,24 @@
-/** Every handler of the stand-in, by server area, behind the session check. Tests, e2e and the demo use this one list. */
+/**
+ * Every handler of the stand-in behind the session check, one file per API module's area
+ * and one for the calls made by path. Tests, e2e and the demo use this one list.
+ */
 import { sessionHandlers } from './session'
 import { shopHandlers } from './shop'
 import { memberHandlers } from './member'
-import { uploadHandlers } from './upload'
-import { accountHandlers } from './account'
 import { goodsHandlers } from './goods'
+import { accountHandlers } from './account'
+import { uploadHandlers } from './upload'
 import { orderHandlers } from './order'
 import { byPathHandlers } from './byPath'
 
+// Each (verb, path) has one route (routes.test.ts), so only the session check's place matters.
 export const handlers = [
   ...sessionHandlers,
-  // Before the goods forms and the checkout: the category lists are kept here.
   ...shopHandlers,
   ...memberHandlers,
-  ...uploadHandlers,
-  ...accountHandlers,
   ...goodsHandlers,
+  ...accountHandlers,
+  ...uploadHandlers,
   ...orderHandlers,
   ...byPathHandlers,
 ]

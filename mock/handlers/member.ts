@@ -1,8 +1,9 @@
 /**
- * Customer list and customer detail calls: the filter lists, the paged and filtered
- * list with its header counts, the phone look-up, the record, one-field edits, the
- * membership-type check and the partner credit. Edits stay in the store's data, so the
- * list shows them after a pull-down.
+ * The routes of `memberApi` (src/api/memberApi.ts), one customer's records: the customer
+ * list and record, tags, referrers and deletion; the checkout's orders and payment; a
+ * customer's coupons, item cards, treat cards, ledgers (debts, special funds, archives,
+ * service records, invitations) and stored value. Every change keeps the customer
+ * record's counts and balances (mock/data/members.ts) equal to what the lists show.
  */
 import { data, customerOf, syncCount as syncCount2, nextId, staffOf, nowText, pageOfLedgers, storeIdOfMemberTypes, pick } from './byPath'
 import { type MemberStoreData, DEFAULT_STORE_ID, memberStores, type MockMember, makeMember } from '../data/members'

@@ -1,7 +1,7 @@
 /**
- * Mall orders and write-offs: the paged order list with its search, cancelling,
- * confirming an offline payment, the repayment stages, the order of a write-off code,
- * the write-off, the latest write-offs and the paged, searchable records with revocation.
+ * The routes of `orderApi` (src/api/orderApi.ts), mall orders and write-offs: the paged order
+ * list with its search, cancelling, confirming an offline payment, the repayment stages, the
+ * order of a write-off code, the write-off, the latest write-offs and the records with revocation.
  */
 import { onGet, params, ok, refuse, onPost } from '../envelope'
 import type {

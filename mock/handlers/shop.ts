@@ -1,4 +1,10 @@
-/** Shop, staff and role calls. */
+/**
+ * The routes of `shopApi` (src/api/shopApi.ts), the store's own records: roles, staff and
+ * shops, store coupons and their issue, dividends and shareholders, income and withdrawals,
+ * membership types and their treat-card bindings, the filter lists of the customer screens,
+ * the staged bills and consumption logs, the statistics totals, the item-card catalogue,
+ * the message switches and the workbench. State: mock/data/<area>.ts of each.
+ */
 import { text as text2, toCents, stamp } from '../units'
 import type { LegacyPermissions, StaffRow, ShopCard } from '@/api/types/admin'
 import { int, adminOf, text, storeIncome, textIncome } from './account'

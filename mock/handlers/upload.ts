@@ -1,7 +1,8 @@
 /**
- * The device services behind `commonHelper`: the three picture uploads and the report
- * of a WeChat sign-in. Like the server, the uploads answer the envelope as raw text,
- * which the uploaders parse themselves; each accepted picture gets a new address.
+ * The routes of `commonApi` (src/api/commonApi.ts): the three picture uploads, the report of
+ * a WeChat sign-in, the end date of a card and the tutorial videos. Like the server, the
+ * uploads answer the envelope as raw text, which the uploaders parse themselves; each
+ * accepted picture gets a new address.
  */
 import { uploads } from '../data/upload'
 import { HttpResponse, http } from 'msw'
