@@ -21,7 +21,7 @@ import type { ShopEntry, UserInfo, LoginInfo, StoreEntryAnswer } from '@/api/typ
 import { type AdminStoreData, adminStores } from '../data/admin'
 import { DEFAULT_STORE_ID } from '../data/members'
 import { type StoreIncome, incomeOf, withdrawnCents, yuan } from '../data/income'
-import { MONEY_TEXT, toCents, MOBILE, text as text2 } from '../units'
+import { MONEY_TEXT, toCents, MOBILE, text } from '../units'
 import { HttpResponse, http } from 'msw'
 import { makeUserInfo } from '../data/workbench'
 import { onGet, params, ok, refuse, onPost, signInAgain, apiPath } from '../envelope'
@@ -55,7 +55,8 @@ import type { VerificationState } from '@/api/types/income'
 import { pick, sessionFor } from './byPath'
 import { bindStates } from '../data/my'
 
-export function text(value: unknown): string {
+/** A string or number as text; anything else (a flag, a record) reads as ''. */
+export function plainText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
@@ -74,7 +75,7 @@ function shopEntry(store: MockStore, account: MockAccount, currentId: number | n
 
 /** The account of a store call: the store-choice token sent as `token`, else the session's. */
 function callingAccount(request: Request, body: Record<string, unknown>): MockAccount | null {
-  return choosingAccount(text(body.token)) ?? sessionOf(request)?.account ?? null
+  return choosingAccount(plainText(body.token)) ?? sessionOf(request)?.account ?? null
 }
 
 function matches(store: MockStore, keyword: string): boolean {
@@ -130,20 +131,20 @@ function userOf({ account, store }: Session): UserInfo {
 export const accountHandlers = [
   onGet<typeof checkPhone>('index/check_phone', async ({ request }) => {
     const { user } = await params(request)
-    return MOBILE.test(text(user)) ? ok(null) : refuse('手机号格式不正确')
+    return MOBILE.test(plainText(user)) ? ok(null) : refuse('手机号格式不正确')
   }),
 
   onGet<typeof sendSms>('index/send', async ({ request }) => {
     const { user } = await params(request)
-    if (!MOBILE.test(text(user))) return refuse('手机号格式不正确')
+    if (!MOBILE.test(plainText(user))) return refuse('手机号格式不正确')
     return ok(null, `验证码已发送（演示验证码：${DEMO_SMS_CODE}）`)
   }),
 
   onGet<typeof login>('index/loginNew', async ({ request }) => {
     const { user, captcha } = await params(request)
-    const mobile = text(user)
+    const mobile = plainText(user)
     if (!MOBILE.test(mobile)) return refuse('手机号格式不正确')
-    if (text(captcha) !== DEMO_SMS_CODE) return refuse('验证码错误，请重新输入')
+    if (plainText(captcha) !== DEMO_SMS_CODE) return refuse('验证码错误，请重新输入')
     const account = accountFor(mobile)
     const owned = storesOf(account)
     const first = owned[0]
@@ -165,7 +166,7 @@ export const accountHandlers = [
     if (!account) return signInAgain()
     const session = sessionOf(request)
     const currentId = session?.account.id === account.id ? session.store.id : null
-    const keyword = text(body.keyword)
+    const keyword = plainText(body.keyword)
     const rows = storesOf(account)
       .filter((store) => !keyword || matches(store, keyword))
       .map((store) => shopEntry(store, account, currentId))
@@ -176,8 +177,8 @@ export const accountHandlers = [
     const body = await params(request)
     const account = callingAccount(request, body)
     if (!account) return signInAgain()
-    const store = storesOf(account).find((s) => String(s.id) === text(body.uid))
-    if (!store || text(body.mobile) !== account.mobile) return refuse('门店不存在或无权进入')
+    const store = storesOf(account).find((s) => String(s.id) === plainText(body.uid))
+    if (!store || plainText(body.mobile) !== account.mobile) return refuse('门店不存在或无权进入')
     const answer: StoreEntryAnswer = { token: issueStoreToken(store.id, account.id), version_type: store.version_type }
     return ok(answer)
   }),
@@ -194,9 +195,9 @@ export const accountHandlers = [
     if (!session) return signInAgain()
     const { oldPasd, newPwd } = await params(request)
     const id = session.account.id
-    if (text(oldPasd) !== (passwords.value[id] ?? '')) return refuse('原密码不正确')
-    if (!text(newPwd)) return refuse('新密码不能为空')
-    passwords.value[id] = text(newPwd)
+    if (plainText(oldPasd) !== (passwords.value[id] ?? '')) return refuse('原密码不正确')
+    if (!plainText(newPwd)) return refuse('新密码不能为空')
+    passwords.value[id] = plainText(newPwd)
     return ok(null, '修改成功')
   }),
 
@@ -342,7 +343,7 @@ export const accountHandlers = [
   onGet<typeof getStaffUnionid>('shop/get_staff_unionid', ({ request }) => ok(pick(bindStates.value, request))),
   onPost<typeof staffSetUnionid>('shop/staff_set_unionid', async ({ request }) => {
     const body = await params(request)
-    const nickname = text2(body.nickName).trim()
+    const nickname = text(body.nickName).trim()
     if (!nickname) return refuse('授权信息不完整')
     Object.assign(pick(bindStates.value, request), { is_shouquan: 1, nickname })
     return ok(null)

@@ -5,9 +5,9 @@
  * the staged bills and consumption logs, the statistics totals, the item-card catalogue,
  * the message switches and the workbench. State: mock/data/<area>.ts of each.
  */
-import { text as text2, toCents, stamp } from '../units'
+import { text, toCents, stamp } from '../units'
 import type { LegacyPermissions, StaffRow, ShopCard } from '@/api/types/admin'
-import { int, adminOf, text, storeIncome, textIncome } from './account'
+import { int, adminOf, plainText, storeIncome, textIncome } from './account'
 import { type MockStaff, type MockShop, ROLE_FIELDS, type AdminStoreData } from '../data/admin'
 import { dataOf as dataOf2, inList } from './member'
 import { type MockCoupon, copiesOf, copyOf, customerCoupons, isUsableCopy, couponDefs, makeCoupon, listRow } from '../data/coupons'
@@ -123,7 +123,7 @@ import { customerBalances, performance, type SourceRecord } from '../data/stats'
 import { DEFAULT_WORK_STORE, workStations } from '../data/workbench'
 
 /** A name the server takes: not empty and not only blanks (kept as sent otherwise). */
-const blank = (v: unknown): boolean => text2(v).trim() === ''
+const blank = (v: unknown): boolean => text(v).trim() === ''
 const PHONE = /^1[1-9]\d{9}$/
 
 const LEGACY: Array<keyof LegacyPermissions> = [
@@ -164,16 +164,16 @@ function shopCard(request: Request, s: MockShop): ShopCard {
 /** The staff fields of a save ("addStaffNew", "updateEmployeenew"); a refusal text when one is unusable. */
 function staffFields(q: Record<string, unknown>): { fields: Omit<MockStaff, 'id' | 'is_manager' | 'urlPhoto'>; name: string } | string {
   if (blank(q.empName)) return '员工姓名不能为空'
-  if (!PHONE.test(text2(q.empPhone))) return '手机号格式不正确'
+  if (!PHONE.test(text(q.empPhone))) return '手机号格式不正确'
   if (blank(q.profession)) return '职位不能为空'
   return {
-    name: text2(q.empName),
+    name: text(q.empName),
     fields: {
-      empPhone: text2(q.empPhone),
-      profession: text2(q.profession),
+      empPhone: text(q.empPhone),
+      profession: text(q.profession),
       branch_id: int(q.storeId),
       sex: int(q.empSex),
-      birthday: text2(q.dateOfBirth),
+      birthday: text(q.dateOfBirth),
       state: int(q.state),
       role_id: int(q.roleID),
       permissions: legacyOf(q),
@@ -242,7 +242,7 @@ const dataOf = (request: Request): DividendData => dividends.value[sessionOf(req
 
 /** Whole cents of a yuan text with at most two decimals; NaN otherwise. */
 function cents(v: unknown): number {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text2(v).trim())
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text(v).trim())
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : NaN
 }
 const yuan = (c: number): string => (c / 100).toFixed(2)
@@ -275,12 +275,12 @@ function statsOf(data: DividendData, date: string, kind: string): BonusStats {
 function payoutRecords(data: DividendData, body: Record<string, unknown>): MockBonusRecord[] {
   const pending = data.records.filter((r) => r.data_type === 'offline' && r.status === 0)
   const userId = Number(body.user_id)
-  const ids = text2(body.commission_ids)
+  const ids = text(body.commission_ids)
   if (ids) {
     const chosen = new Set(ids.split(',').map(Number))
     return pending.filter((r) => r.parent_id === userId && chosen.has(r.id))
   }
-  if (text2(body.type) === '1') return pending
+  if (text(body.type) === '1') return pending
   return pending.filter((r) => r.parent_id === userId)
 }
 
@@ -314,7 +314,7 @@ function byMonth<T extends { at: number }, R>(items: T[], row: (item: T) => R, h
 
 const sumIncome = <T>(items: T[], cents: (item: T) => number) => yuan2(items.reduce((s, i) => s + cents(i), 0))
 
-const withAll = <T>(all: T, rows: T[], type: unknown): T[] => (text2(type) === '1' ? rows : [all, ...rows])
+const withAll = <T>(all: T, rows: T[], type: unknown): T[] => (text(type) === '1' ? rows : [all, ...rows])
 
 function giftsText(gifts: LevelGifts): string {
   const parts = [
@@ -359,35 +359,35 @@ function cardsOf(body: Partial<MemberTypeSaveBody>): StoredCard[] {
       goods_name: goods?.goods_name ?? '',
       rule: String(goods?.price ?? ''),
       card_type: Number(p.card_type ?? goods?.card_type ?? 0),
-      cardNum: text2(p.num),
-      term: text2(p.cardnum),
+      cardNum: text(p.num),
+      term: text(p.cardnum),
     }
   })
 }
 
 /** A type as a save body describes it, or the reason it is refused. */
 function fromBodyMemberTypes(id: number, storeId: number, body: Partial<MemberTypeSaveBody>, before?: MockMemberType): MockMemberType | string {
-  const name = text2(body.name)
+  const name = text(body.name)
   if (!name.trim()) return '会员类型名称不能为空'
   return makeMemberType({
     id,
     storeId,
     name,
-    money: text2(body.money),
-    goods_discount: text2(body.goods_discount),
-    project_discount: text2(body.project_discount),
-    goods_percent: text2(body.goods_percent),
-    project_percent: text2(body.project_percent),
-    ruhui_percent: text2(body.ruhui_percent),
+    money: text(body.money),
+    goods_discount: text(body.goods_discount),
+    project_discount: text(body.project_discount),
+    goods_percent: text(body.goods_percent),
+    project_percent: text(body.project_percent),
+    ruhui_percent: text(body.ruhui_percent),
     valid_days: Number(body.valid_days) || 0,
     is_invest_member: Number(body.is_invest_member) === 1 ? 1 : 0,
     rebate_total_amount: Number(body.rebate_total_amount) || 0,
     rebate_percent: Number(body.rebate_percent) || 0,
-    rebate_after_expire: text2(body.rebate_after_expire) === '1' ? '1' : '0',
-    remark: text2(body.remark),
+    rebate_after_expire: text(body.rebate_after_expire) === '1' ? '1' : '0',
+    remark: text(body.remark),
     cards: cardsOf(body),
     coupons: (Array.isArray(body.coupon_ids) ? body.coupon_ids : []).map((c) => ({ id: Number(c.id), num: c.num })),
-    guimi: (Array.isArray(body.guimiList) ? body.guimiList : []).map((g) => ({ id: Number(g.id), name: text2(g.name), price: text2(g.price), num: g.num })),
+    guimi: (Array.isArray(body.guimiList) ? body.guimiList : []).map((g) => ({ id: Number(g.id), name: text(g.name), price: text(g.price), num: g.num })),
     ruhuiGoods: before?.ruhuiGoods ?? [],
     members: before?.members ?? [],
   })
@@ -411,7 +411,7 @@ const STATUS_FILTER: Record<string, (status: number) => boolean> = {
 const DATE = /^\d{4}-\d{1,2}(-\d{1,2})?$/
 
 async function dated(request: Request): Promise<boolean> {
-  return DATE.test(text2((await params(request)).date))
+  return DATE.test(text((await params(request)).date))
 }
 
 /** A page of ten of the consumption logs of one kind (2: goods, the others: cards). */
@@ -431,13 +431,13 @@ function periodOf(date: string): [string, string] | null {
 
 /** The catalogue fields a save carries; a field it leaves out keeps its value. */
 function cardFields(q: Record<string, unknown>): Partial<GoodsOption> & { goods_name: string } {
-  const fields: Partial<GoodsOption> & { goods_name: string } = { goods_name: text2(q.goods_name) }
-  if (q.price !== undefined) fields.price = Number(text2(q.price)).toFixed(2)
+  const fields: Partial<GoodsOption> & { goods_name: string } = { goods_name: text(q.goods_name) }
+  if (q.price !== undefined) fields.price = Number(text(q.price)).toFixed(2)
   if (q.card_type !== undefined) fields.card_type = (Number(q.card_type) || 0) as CardType
-  if (q.num !== undefined) fields.num = Number(text2(q.num)) || 0
+  if (q.num !== undefined) fields.num = Number(text(q.num)) || 0
   if (q.valid_type !== undefined) fields.valid_type = Number(q.valid_type) || 0
   if (q.valid_days !== undefined) fields.valid_days = Number(q.valid_days) || undefined
-  if (q.valid_date !== undefined) fields.valid_date = text2(q.valid_date)
+  if (q.valid_date !== undefined) fields.valid_date = text(q.valid_date)
   return fields
 }
 
@@ -466,7 +466,7 @@ export const shopHandlers = [
     const session = sessionOf(request)
     if (!session) return signInAgain()
     const { result } = await params(request)
-    const chosen = Array.isArray(result) ? result.map(text) : []
+    const chosen = Array.isArray(result) ? result.map(plainText) : []
     clientShow.value[session.store.id] = {
       is_show_balance: chosen.includes('1') ? 1 : 0,
       is_show_offline: chosen.includes('4') ? 1 : 0,
@@ -493,10 +493,10 @@ export const shopHandlers = [
       if (!role) return refuse('角色不存在')
       // Fields the body leaves out (edition 1 sends six) keep their value.
       for (const f of ROLE_FIELDS) if (f in q) role.values[f] = values[f]
-      role.name = text2(q.name)
+      role.name = text(q.name)
       return ok(null)
     }
-    admin.roles.push({ id: (admin.nextId += 1), name: text2(q.name), values })
+    admin.roles.push({ id: (admin.nextId += 1), name: text(q.name), values })
     return ok(null)
   }),
   onPost<typeof delRole>('shop/del_role', async ({ request }) => {
@@ -511,7 +511,7 @@ export const shopHandlers = [
   onGet<typeof guwenlistForManage>('member/guwenlistForManage', async ({ request }) => {
     const q = await params(request)
     const shop = int(q.shopId)
-    const word = text2(q.userName)
+    const word = text(q.userName)
     const rows = adminOf(request)
       .staff.filter((s) => !shop || s.branch_id === shop)
       .map((s) => staffRow(request, s))
@@ -584,18 +584,18 @@ export const shopHandlers = [
     const id = (admin.nextId += 1)
     admin.shops.push({
       id,
-      tel: text2(q.phone),
-      businessHourStart: text2(q.dateStart),
-      businessHourEnd: text2(q.dateEnd),
-      province: text2(q.province),
-      city: text2(q.city),
-      district: text2(q.district),
-      addressInfo: text2(q.address),
+      tel: text(q.phone),
+      businessHourStart: text(q.dateStart),
+      businessHourEnd: text(q.dateEnd),
+      province: text(q.province),
+      city: text(q.city),
+      district: text(q.district),
+      addressInfo: text(q.address),
       shopImages: [],
       logo: '',
       is_main_store: 0,
     })
-    dataOf2(request).shops.push({ id, name: text2(q.name) })
+    dataOf2(request).shops.push({ id, name: text(q.name) })
     return ok(id)
   }),
   onGet<typeof updateShop>('shop/updateShopNew', async ({ request }) => {
@@ -604,16 +604,16 @@ export const shopHandlers = [
     if (!found) return refuse('门店不存在')
     if (blank(q.name)) return refuse('门店名称不能为空')
     Object.assign(found, {
-      tel: text2(q.phone),
-      businessHourStart: text2(q.dateStart),
-      businessHourEnd: text2(q.dateEnd),
-      province: text2(q.province),
-      city: text2(q.city),
-      district: text2(q.district),
-      addressInfo: text2(q.address),
+      tel: text(q.phone),
+      businessHourStart: text(q.dateStart),
+      businessHourEnd: text(q.dateEnd),
+      province: text(q.province),
+      city: text(q.city),
+      district: text(q.district),
+      addressInfo: text(q.address),
     })
     const name = dataOf2(request).shops.find((n) => n.id === found.id)
-    if (name) name.name = text2(q.name)
+    if (name) name.name = text(q.name)
     return ok(null)
   }),
   onPost<typeof editShopImgs>('shop/editShopImgs', async ({ request }) => {
@@ -621,7 +621,7 @@ export const shopHandlers = [
     const found = adminOf(request).shops.find((s) => s.id === int(q.shopId))
     if (!found) return refuse('门店不存在')
     if (!Array.isArray(q.images)) return refuse('图片参数错误')
-    found.shopImages = q.images.map(text2).slice(0, 9)
+    found.shopImages = q.images.map(text).slice(0, 9)
     return ok(null)
   }),
   onGet<typeof makeBranchEwm>('shop/makeBranchEwm', async ({ request }) => {
@@ -697,13 +697,13 @@ export const shopHandlers = [
   // Dividend statistics and records by period, their payout and the cancel of a pending record
   onGet<typeof statisticsList>('statistics/statisticsListNew', async ({ request }) => {
     const q = await params(request)
-    return ok(statsOf(dataOf(request), text2(q.date), text2(q.data_type) || 'offline'))
+    return ok(statsOf(dataOf(request), text(q.date), text(q.data_type) || 'offline'))
   }),
   onGet<typeof statisticsDetail>('statistics/statisticsDetail', async ({ request }) => {
     const q = await params(request)
-    const kind = text2(q.type) === '10' ? 10 : 0
+    const kind = text(q.type) === '10' ? 10 : 0
     const rows = dataOf(request).records.filter(
-      (r) => r.parent_id === Number(q.user_id) && r.data_type === (text2(q.data_type) || 'offline') && r.kind === kind,
+      (r) => r.parent_id === Number(q.user_id) && r.data_type === (text(q.data_type) || 'offline') && r.kind === kind,
     )
     return ok(rows.map(({ kind: _kind, data_type: _type, ...record }) => record))
   }),
@@ -726,7 +726,7 @@ export const shopHandlers = [
     const body = await params(request)
     const rows = payoutRecords(data, body)
     if (!rows.length) return refuse('暂无需要发放的分红')
-    const frozen = text2(body.frozen_time)
+    const frozen = text(body.frozen_time)
     if (!/^\d+$/.test(frozen)) return refuse('结算时间必须为大于0的整数')
     const deduction = cents(body.deduction_money)
     if (Number.isNaN(deduction)) return refuse('抵扣金额不合法')
@@ -751,7 +751,7 @@ export const shopHandlers = [
   // The stand-in cannot see WeChat: asking about an order counts its payment as arrived.
   onPost<typeof queryWechatOrder>('statistics/queryWechatOrder', async ({ request }) => {
     const data = dataOf(request)
-    const orderNo = text2((await params(request)).order_no)
+    const orderNo = text((await params(request)).order_no)
     const order = data.orders.find((o) => o.order_no === orderNo)
     if (!order) return refuse('订单不存在')
     data.orders = data.orders.filter((o) => o !== order)
@@ -901,7 +901,7 @@ export const shopHandlers = [
   // With `type` 2 the staff menu's filter rows, typed as the menu reads them.
   onGet<Answers<DataOf<typeof staffList> | FilterOption[]>>('member/guwenlistNew', async ({ request }) => {
     const q = await params(request)
-    if (text2(q.type) === '2') return ok(staffMenuRows(request))
+    if (text(q.type) === '2') return ok(staffMenuRows(request))
     return ok(withAll({ id: 0, empName: '全部员工', self: 0 }, dataOf2(request).staff, q.type))
   }),
   onGet<typeof shopMemberTypes>('member/levellistForindex', ({ request }) => {
@@ -1016,8 +1016,8 @@ export const shopHandlers = [
       return ok(null, '删除成功')
     }
     b.commission_type = Number(body.commission_type) === 1 ? 1 : 0
-    b.commission_num = text2(body.commission_num)
-    b.commission_percent = text2(body.commission_percent)
+    b.commission_num = text(body.commission_num)
+    b.commission_percent = text(body.commission_percent)
     return ok(null, '修改成功')
   }),
 
@@ -1028,7 +1028,7 @@ export const shopHandlers = [
   onPost<typeof updateclientNotify>('shop/client_notify_set', async ({ request }) => {
     const body = await params(request)
     const settings = pick(notifySettings.value, request)
-    if (text2(body.uid) !== text2(settings.store_id)) return refuse('门店信息有误')
+    if (text(body.uid) !== text(settings.store_id)) return refuse('门店信息有误')
     for (const field of NOTIFY_FIELDS) {
       if (!(field in body)) continue
       const value = Number(body[field])
@@ -1057,9 +1057,9 @@ export const shopHandlers = [
   // Staged bills with their filters, search and offline repayment, the staged-payment report
   onGet<typeof getCustomStageLognew>('custom/getCustomStageLognew', async ({ request }) => {
     const q = await params(request)
-    const keep = STATUS_FILTER[text2(q.pay_status)] ?? STATUS_FILTER.a
+    const keep = STATUS_FILTER[text(q.pay_status)] ?? STATUS_FILTER.a
     const staffId = Number(q.staff_id) || 0
-    const search = text2(q.searchVal).trim()
+    const search = text(q.searchVal).trim()
     const rows = bills.value
       .filter((b) => keep(b.status) && (!staffId || b.staffId === staffId))
       .filter((b) => !search || [b.orderId, b.userName, b.tel, b.goodsName].some((f) => f.includes(search)))
@@ -1103,7 +1103,7 @@ export const shopHandlers = [
     })
   }),
   onGet<typeof shopAchievementTotal>('custom/shopAchievementTotalNew', async ({ request }) => {
-    const period = periodOf(text2((await params(request)).date))
+    const period = periodOf(text((await params(request)).date))
     if (!period) return refuse('日期格式不正确')
     const rows = performance.value.records.filter((r) => inRange(r.day, ...period) && r.not_stats === 0)
     const orders = rows.filter((r) => r.source !== 1 && r.source !== 2)
@@ -1132,14 +1132,14 @@ export const shopHandlers = [
   onPost<typeof editProject>('shop/editProject', async ({ request }) => {
     const q = await params(request)
     const cards = catalogueCards.value[storeOf(request)] ?? []
-    const at = cards.findIndex((c) => String(c.goods_id) === text2(q.id))
+    const at = cards.findIndex((c) => String(c.goods_id) === text(q.id))
     if (at < 0) return refuse('项目卡不存在')
     const { goods_id, ...before } = cards[at]
     cards[at] = makeCatalogueCard({ ...before, goods_id, ...cardFields(q) })
     return ok(null, '保存成功')
   }),
   onGet<typeof delProject>('shop/delProject', async ({ request }) => {
-    const id = text2((await params(request)).id)
+    const id = text((await params(request)).id)
     const cards = catalogueCards.value[storeOf(request)] ?? []
     const at = cards.findIndex((c) => String(c.goods_id) === id)
     if (at < 0) return refuse('项目卡不存在')
