@@ -49,3 +49,6 @@ export function stamp(ms: number, seconds = true): string {
   const clock = `${pad(d.getHours())}:${pad(d.getMinutes())}`
   return `${day} ${clock}${seconds ? `:${pad(d.getSeconds())}` : ''}`
 }
+
+/** A parameter as text: '' when it is missing. */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))

@@ -4,7 +4,7 @@
  * customers' coupons and special funds, the referrer percent, and the orders created at
  * the checkout, kept so that paying one lowers the customer's balance.
  */
-import type { CategoryOption, CheckoutOrder, CheckoutTab, SpecialFundOffer, UserCoupon } from '@/api/types/checkout'
+import type { CheckoutOrder, CheckoutTab, SpecialFundOffer, UserCoupon } from '@/api/types/checkout'
 import type { GoodsOption } from '@/api/types/goods'
 import { store } from '../db'
 import { usableCopies } from './coupons'
@@ -41,13 +41,6 @@ export const CHECKOUT_TABS: CheckoutTab[] = [
   { name: '商品', id: 2, goods_type: 0 },
   { name: '单次消费', id: 3, goods_type: 1 },
   { name: '请客卡', id: 4, goods_type: 0 },
-]
-
-export const CHECKOUT_CATEGORIES: CategoryOption[] = [
-  { text: '全部类型', value: 0 },
-  { text: '面部护理', value: 1 },
-  { text: '身体护理', value: 2 },
-  { text: '护肤品', value: 3 },
 ]
 
 const project = (goods_id: number, goods_name: string, price: string, card_type: GoodsOption['card_type'], num: number, patch: Partial<CheckoutRow> = {}) =>

@@ -1,63 +1,24 @@
-/** Every handler of the stand-in, by server area, behind the session check. Tests, e2e and the demo use this one list. */
+/**
+ * Every handler of the stand-in behind the session check, one file per API module's area
+ * and one for the calls made by path. Tests, e2e and the demo use this one list.
+ */
 import { sessionHandlers } from './session'
 import { shopHandlers } from './shop'
 import { memberHandlers } from './member'
-import { uploadHandlers } from './upload'
-import { ledgerHandlers } from './ledgers'
-import { accountHandlers } from './account'
-import { workbenchHandlers } from './workbench'
 import { goodsHandlers } from './goods'
-import { orderHandlers } from './orders'
-import { itemCardHandlers } from './itemCards'
-import { checkoutHandlers } from './checkout'
-import { goodsFormHandlers } from './goodsForm'
-import { goodsEditHandlers } from './goodsEdit'
-import { reportHandlers } from './reports'
-import { handCardHandlers } from './handCards'
-import { couponHandlers } from './coupons'
-import { storedValueHandlers } from './storedValue'
-import { storefrontHandlers } from './storefront'
-import { goodsPictureHandlers } from './goodsPictures'
-import { couponGiveHandlers } from './couponGive'
-import { catalogueHandlers } from './catalogue'
-import { stockHandlers } from './stock'
-import { memberTypeHandlers } from './memberTypes'
-import { myHandlers } from './my'
-import { dividendHandlers } from './dividends'
-import { commissionHandlers } from './commissions'
-import { adminHandlers } from './admin'
-import { incomeHandlers } from './income'
-import { statsHandlers } from './stats'
+import { accountHandlers } from './account'
+import { uploadHandlers } from './upload'
+import { orderHandlers } from './order'
+import { byPathHandlers } from './byPath'
 
+// Each (verb, path) has one route (routes.test.ts), so only the session check's place matters.
 export const handlers = [
   ...sessionHandlers,
-  // Before the goods forms and the checkout: the category lists are kept here.
-  ...catalogueHandlers,
-  ...reportHandlers,
   ...shopHandlers,
-  ...checkoutHandlers,
-  ...couponHandlers,
   ...memberHandlers,
-  ...ledgerHandlers,
-  ...uploadHandlers,
-  ...accountHandlers,
-  ...workbenchHandlers,
   ...goodsHandlers,
+  ...accountHandlers,
+  ...uploadHandlers,
   ...orderHandlers,
-  ...itemCardHandlers,
-  ...goodsFormHandlers,
-  ...goodsEditHandlers,
-  ...handCardHandlers,
-  ...storedValueHandlers,
-  ...storefrontHandlers,
-  ...goodsPictureHandlers,
-  ...couponGiveHandlers,
-  ...stockHandlers,
-  ...memberTypeHandlers,
-  ...myHandlers,
-  ...dividendHandlers,
-  ...commissionHandlers,
-  ...adminHandlers,
-  ...incomeHandlers,
-  ...statsHandlers,
+  ...byPathHandlers,
 ]

@@ -1,27 +1,27 @@
 /**
- * Mall orders and write-offs: the paged order list with its search, cancelling,
- * confirming an offline payment, the repayment stages, the order of a write-off code,
- * the write-off, the latest write-offs and the paged, searchable records with revocation.
+ * The routes of `orderApi` (src/api/orderApi.ts), mall orders and write-offs: the paged order
+ * list with its search, cancelling, confirming an offline payment, the repayment stages, the
+ * order of a write-off code, the write-off, the latest write-offs and the records with revocation.
  */
+import { onGet, params, ok, refuse, onPost } from '../envelope'
 import type {
-  cancelHx,
-  cancelOrder,
-  checkDetail,
-  confirmPay,
-  getHxList,
-  getHxOrder,
-  getLastHxOrders,
   getShopOrderList,
+  cancelOrder,
+  confirmPay,
+  checkDetail,
+  getLastHxOrders,
+  getHxOrder,
   pickupOrder,
+  getHxList,
+  cancelHx,
 } from '@/api/orderApi'
+import { text } from '../units'
+import { orders, repayStages, writeOffRecords, writeOffCodes, makeRecord } from '../data/orders'
 import type { WriteOffOrder } from '@/api/types/orders'
-import { makeRecord, orders, repayStages, writeOffCodes, writeOffRecords } from '../data/orders'
-import { ok, onGet, onPost, params, refuse } from '../envelope'
 
 const PAGE_SIZE = 10
 // The payment channels the server takes for a write-off order.
 const PAY_TYPES = ['微信', '支付宝', '银行卡', '现金']
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function pageOf<T>(rows: T[], page: unknown): T[] {
   const start = (Math.max(1, Number(page) || 1) - 1) * PAGE_SIZE
