@@ -33,18 +33,6 @@ const UNANSWERED: Readonly<Record<string, string>> = {
   'GET custom/getLastHxOrder': 'no screen calls it yet',
 }
 
-/**
- * Routes registered in two places today, so the list order decides which answers. They are
- * being folded into one route each; an entry whose route is single again fails below.
- */
-const DOUBLED_FOR_NOW: readonly string[] = [
-  'POST */api/custom/getCategorys',
-  'POST */api/custom/getOfflineCategorys',
-  'GET */api/member/guwenlistNew',
-  'GET */api/member/memberInfo',
-  'POST */api/statistics/upload',
-]
-
 /** What a route is registered for: its verb and its path pattern. */
 function routeOf(handler: RequestHandler): string {
   const { method, path } = handler.info as { method?: unknown; path?: unknown }
@@ -80,6 +68,6 @@ describe('the stand-in', () => {
   it('registers each (verb, path) once, so no route hides another', () => {
     const routes = handlers.map(routeOf)
     const doubled = [...new Set(routes.filter((route, i) => routes.indexOf(route) !== i))]
-    expect(doubled.sort()).toEqual([...DOUBLED_FOR_NOW].sort())
+    expect(doubled).toEqual([])
   })
 })
