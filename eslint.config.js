@@ -19,7 +19,7 @@ function barred(folders, message) {
   return { regex: `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`, message }
 }
 
-const TESTS = ['**/*.spec.ts', '**/*.test.ts']
+const TESTS = ['**/*.test.ts']
 
 function layer(files, patterns, ignores = []) {
   return { files, ignores: [...TESTS, ...ignores], rules: { 'no-restricted-imports': ['error', { patterns }] } }

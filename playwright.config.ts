@@ -23,7 +23,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.{spec,test}.ts',
+  testMatch: '**/*.test.ts',
   timeout: 30_000,
   retries: 0,
   fullyParallel: true,

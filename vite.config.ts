@@ -25,7 +25,7 @@ function prebundled(): { entries: string[]; include: string[] } {
     : []
   const apis = ['dialog', 'toast', 'image-preview'].map((dir) => `vant/es/${dir}`)
   return {
-    entries: ['index.html', 'src/**/*.{vue,ts}', 'mock/**/*.ts', '!**/*.{spec,test}.ts'],
+    entries: ['index.html', 'src/**/*.{vue,ts}', 'mock/**/*.ts', '!**/*.test.ts'],
     include: ['vant/es', ...apis, ...styles],
   }
 }

@@ -6,7 +6,7 @@ export default defineConfig((env) =>
     define: { __DEMO_STANDIN__: 'true' },
     test: {
       environment: 'happy-dom',
-      include: ['{src,mock,test,build,scripts}/**/*.{spec,test}.ts'],
+      include: ['{src,mock,test,build,scripts}/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       // Screen tests mount the whole shell; a loaded machine must not turn slow into failed.
       testTimeout: 15_000,

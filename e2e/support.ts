@@ -1,5 +1,5 @@
 /**
- * Shared helpers of the end-to-end specs: screen paths, a signed-in session, opening a
+ * Shared helpers of the end-to-end tests: screen paths, a signed-in session, opening a
  * screen by its address, and answers forced on the demo stand-in.
  */
 import { expect, type Locator, type Page } from '@playwright/test'

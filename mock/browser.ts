@@ -10,7 +10,7 @@ import { apiRootUrl } from '@/api/root'
 import { admitListedTokens, forcedHandlers } from './overrides'
 import { admitToken, issuedTokens } from './data/accounts'
 
-/** Fired on `window` for every call the stand-in answers; the e2e specs watch calls through it. */
+/** Fired on `window` for every call the stand-in answers; the end-to-end tests watch calls through it. */
 export const STANDIN_CALL_EVENT = 'standin:call'
 
 export interface StandInCall {

@@ -19,7 +19,7 @@ export const PHONE_RE = /^1[1-9]\d{9}$/
 /**
  * The address rule `^(\w+-*\.*)+@(\w+-?)+(\.\w{2,})+$`, written without nested
  * repetition so that a long bad text cannot stall the check: the same texts pass
- * (rules.spec.ts compares both). Before the at sign: a word character first, and no
+ * (rules.test.ts compares both). Before the at sign: a word character first, and no
  * hyphen right after a point; after it: labels joined by single hyphens, an optional
  * hyphen, then groups of a point and at least two word characters.
  */

@@ -44,11 +44,11 @@ export function isSet(value: unknown): boolean {
  */
 export function mergeGift(answer: GoodsRecord, start: GiftRecord): GiftRecord {
   const info: Partial<Record<string, unknown>> = answer.goods_info ?? {}
-  const spec: Partial<Record<string, unknown>> = answer.goods_spec ?? {}
+  const goodsSpec: Partial<Record<string, unknown>> = answer.goods_spec ?? {}
   const merged: Record<string, unknown> = { ...start }
   for (const key of Object.keys(start)) {
     if (isSet(info[key])) merged[key] = info[key]
-    else if (isSet(spec[key])) merged[key] = spec[key]
+    else if (isSet(goodsSpec[key])) merged[key] = goodsSpec[key]
   }
   // Every key is one of the start record's; the values keep the server's loose types the record allows.
   return merged as GiftRecord

@@ -352,7 +352,7 @@ const VALID_VALUES = new Set<string>(['0', '1', '3', '6', '12', '18', '24', '-1'
  * both show empty. Lists that need the loaded categories, member types and payment
  * kinds are placed by `categoryIndex`, `memberTypeIndex` and `markPayWays`.
  */
-export function formFromRecord({ goods_info: info, goods_spec: spec }: GoodsRecord, offline: string): GoodsForm {
+export function formFromRecord({ goods_info: info, goods_spec: goodsSpec }: GoodsRecord, offline: string): GoodsForm {
   const form = initialForm(info.type, offline)
   const cardType = (Number(info.card_type) || 0) as CardType
   const cycle = Number(info.per_days) || 30
@@ -360,9 +360,9 @@ export function formFromRecord({ goods_info: info, goods_spec: spec }: GoodsReco
     goods_type: String(info.goods_type) === '1' ? '1' : '0',
     goods_name: info.goods_name,
     category_id: info.category_id,
-    line_price: spec.line_price,
-    goods_price: String(spec.goods_price),
-    goods_first_price: String(spec.goods_first_price ?? ''),
+    line_price: goodsSpec.line_price,
+    goods_price: String(goodsSpec.goods_price),
+    goods_first_price: String(goodsSpec.goods_first_price ?? ''),
     stages: Number(info.sales_type) === 1,
     stageCount: Number(info.fq_nums) || 0,
     cycle,
@@ -381,16 +381,16 @@ export function formFromRecord({ goods_info: info, goods_spec: spec }: GoodsReco
     guimi_share_day_num: String(info.guimi_share_day_num ?? ''),
     guimi_day_num: String(info.guimi_day_num ?? ''),
     is_poster: flag(info.is_poster),
-    stock_num: spec.stock_num,
+    stock_num: goodsSpec.stock_num,
     sales_initial: info.sales_initial,
-    max_num: Number(spec.max_num) === 0 ? '' : spec.max_num,
+    max_num: Number(goodsSpec.max_num) === 0 ? '' : goodsSpec.max_num,
     goods_iscommission: flag(info.iscommission),
     isdiscount: flag(info.isdiscount),
-    goodsred_status: flag(spec.goodsred_status),
+    goodsred_status: flag(goodsSpec.goodsred_status),
     c_type_index: ([0, 1, 2, 3, 4] as const)[Number(info.c_type_index)] ?? -1,
-    cost_price: spec.cost_price,
-    first_red: spec.first_red,
-    first_red_new: spec.first_red_new,
+    cost_price: goodsSpec.cost_price,
+    first_red: goodsSpec.first_red,
+    first_red_new: goodsSpec.first_red_new,
     singlePercent: info.singlePercent ?? [],
     level_price: info.level_price ?? [],
     is_recommend: flag(info.is_recommend),

@@ -13,7 +13,7 @@ import {
   timers,
 } from './format'
 
-// Expected values are built in local time, so the specs pass in any time zone.
+// Expected values are built in local time, so the tests pass in any time zone.
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime()
 

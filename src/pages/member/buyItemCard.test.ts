@@ -16,7 +16,7 @@ import type { BuyItemCardPage } from './buyItemCard.page'
 const CHECKOUT = 'pages/member/buyItemCard'
 const ORDER = 'member/beforefastconsumeforappNew'
 
-/** The screen that opened the road: a fixture, so these specs neither load nor wait for the whole detail. */
+/** The screen that opened the road: a fixture, so these tests neither load nor wait for the whole detail. */
 const Opener = defineComponent({ render: () => h('p', '客户详情') })
 
 // The screen's first compile is slow; paid here, it does not eat into the first test's time.

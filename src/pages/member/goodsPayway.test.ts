@@ -15,7 +15,7 @@ import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
 const PAYMENT = 'pages/member/goodsPayway'
 const PAY = 'member/confirmPayConsumeNew1'
 
-/** The screen that opened the road: a fixture, so these specs neither load nor wait for the whole detail. */
+/** The screen that opened the road: a fixture, so these tests neither load nor wait for the whole detail. */
 const Opener = defineComponent({ render: () => h('p', '客户详情') })
 
 // The screen's first compile is slow; paid here, it does not eat into the first test's time.

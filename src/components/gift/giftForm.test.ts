@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { GoodsInfo, GoodsRecord, GoodsSpec } from '@/api/types/goodsForm'
 import { giftBody, giftStart, isSet, kindOf, mergeGift, preselect, readyToSave } from './giftForm'
 
-const answer = (info: Partial<GoodsInfo>, spec: Partial<GoodsSpec> = {}) => ({ goods_info: info, goods_spec: spec }) as GoodsRecord
+const answer = (info: Partial<GoodsInfo>, goodsSpec: Partial<GoodsSpec> = {}) => ({ goods_info: info, goods_spec: goodsSpec }) as GoodsRecord
 
 describe('a stored gift read into the record', () => {
   it.each<[string, unknown, boolean]>([

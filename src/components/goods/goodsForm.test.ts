@@ -176,7 +176,7 @@ describe('bound projects', () => {
 })
 
 describe('a stored goods read into the form', () => {
-  const record = (info: Partial<GoodsInfo> = {}, spec: Partial<GoodsSpec> = {}): GoodsRecord => ({
+  const record = (info: Partial<GoodsInfo> = {}, goodsSpec: Partial<GoodsSpec> = {}): GoodsRecord => ({
     goods_info: {
       id: 9, type: 0, goods_type: '1', goods_name: '水光补水', category_id: 7, goods_status: '10', images: [], content: '', shouyetu: '',
       sales_type: 0, fq_nums: 0, per_days: 30, card_type: 0, num: 10, valid_type: '3', valid_days: '', valid_date: 0, pinlv_type: 0, pinlv: 1,
@@ -187,7 +187,7 @@ describe('a stored goods read into the form', () => {
     },
     goods_spec: {
       line_price: '468.00', goods_price: '368.00', cost_price: 0, stock_num: 999, max_num: 0, first_red: 0, first_red_new: 0,
-      goods_first_price: '', goodsred_status: 0, init_member_type: 0, ...spec,
+      goods_first_price: '', goodsred_status: 0, init_member_type: 0, ...goodsSpec,
     },
   })
 
