@@ -1,5 +1,6 @@
 /** Customers, their item cards, treat cards, coupons, balances, tags, invitations and archives, and the checkout orders. */
 import { getCall, postCall } from './define'
+import type { Probe } from './define'
 import type { CheckoutTab, SpecialFundOffers, UsableCoupons, UserCoupon } from './types/checkout'
 import type { Amount } from '@/utils/money'
 import type { CardUse, ItemCard, SwipeData } from './types/itemCard'
@@ -11,195 +12,195 @@ import type { ArchiveDetail, ArchiveEntry, InviteAnswer, InviteRecordRow, Servic
 import type { BalanceLogRow, DeductionPage, DeductionSplit, GoodsConsumePage, ItemConsumePage, MemberAccount } from './types/storedValue'
 
 /** Book an invitation or follow-up of a customer. */
-export const addInvite = postCall<InviteAnswer>('member/addInviteCustomerNew')
+export const addInvite = postCall<InviteAnswer, Probe<'memberApi.addInvite'>>('member/addInviteCustomerNew')
 
 /** Update an invitation. */
-export const addInviteCustomerNew = getCall<PendingRecord>('member/addInviteCustomerNew')
+export const addInviteCustomerNew = getCall<PendingRecord, Probe<'memberApi.addInviteCustomerNew'>>('member/addInviteCustomerNew')
 
 /** Create a customer. */
-export const addMember = postCall<null>('membernew/addMemberNew')
+export const addMember = postCall<null, Probe<'memberApi.addMember'>>('membernew/addMemberNew')
 
 /** Give a customer an item card without a sale (back-fill). */
-export const addMemberProjectCard = postCall<null>('member/addProject')
+export const addMemberProjectCard = postCall<null, Probe<'memberApi.addMemberProjectCard'>>('member/addProject')
 
 /** Create a store tag. */
-export const addMemberTag = postCall<AddedTag>('member/user_tag_add')
+export const addMemberTag = postCall<AddedTag, Probe<'memberApi.addMemberTag'>>('member/user_tag_add')
 
 /** Add a service archive record. */
-export const addrecordsNew = getCall<number>('statistics/addrecordsNew')
+export const addrecordsNew = getCall<number, Probe<'memberApi.addrecordsNew'>>('statistics/addrecordsNew')
 
 /** Create a customer's special fund. */
-export const addZhuan = postCall<null>('member/addZhuan')
+export const addZhuan = postCall<null, Probe<'memberApi.addZhuan'>>('member/addZhuan')
 
 /** A customer's service archive records. */
-export const archivesRecord = getCall<ArchiveEntry[]>('statistics/records')
+export const archivesRecord = getCall<ArchiveEntry[], Probe<'memberApi.archivesRecord'>>('statistics/records')
 
 /** Create the checkout order of a sale. */
-export const beforeFastconsume = postCall<number | string>('member/beforefastconsumeforappNew')
+export const beforeFastconsume = postCall<number | string, Probe<'memberApi.beforeFastconsume'>>('member/beforefastconsumeforappNew')
 
 /** Claims and uses of a customer's treat card. */
-export const bestieCardBuyDetail = getCall<TreatCardClaims>('member/bestieCardBuyDetail')
+export const bestieCardBuyDetail = getCall<TreatCardClaims, Probe<'memberApi.bestieCardBuyDetail'>>('member/bestieCardBuyDetail')
 
 /** Revoke a card swipe (the same operation as `cancelItemCardInfoById`). */
-export const cancelProjectCardInfoById = postCall<null>('shop/cancelItemCardInfoById')
+export const cancelProjectCardInfoById = postCall<null, Probe<'memberApi.cancelProjectCardInfoById'>>('shop/cancelItemCardInfoById')
 
 /** Mark an invitation as arrived. */
-export const changeArriveStatus = getCall<null>('member/changeArriveStatus')
+export const changeArriveStatus = getCall<null, Probe<'memberApi.changeArriveStatus'>>('member/changeArriveStatus')
 
 /** Look a phone number up after an empty customer search. */
-export const checkPhone = postCall<number | string>('member/check_phone')
+export const checkPhone = postCall<number | string, Probe<'memberApi.checkPhone'>>('member/check_phone')
 
 /** Customers referred by a customer. */
-export const childCustom = getCall<Subordinates>('statistics/childCustom')
+export const childCustom = getCall<Subordinates, Probe<'memberApi.childCustom'>>('statistics/childCustom')
 
 /** Swipe several item cards with one signature. */
-export const combination = postCall<null>('member/combination')
+export const combination = postCall<null, Probe<'memberApi.combination'>>('member/combination')
 
 /** Pay a checkout order. */
-export const confirmPayConsumeNew = getCall<null>('member/confirmPayConsumeNew1')
+export const confirmPayConsumeNew = getCall<null, Probe<'memberApi.confirmPayConsumeNew'>>('member/confirmPayConsumeNew1')
 
 /** Coupons that a customer holds. */
-export const couponList = getCall<UserCoupon[]>('statistics/couponList')
+export const couponList = getCall<UserCoupon[], Probe<'memberApi.couponList'>>('statistics/couponList')
 
 /** A customer's deduction records, paged. */
-export const deductionRecord = getCall<DeductionPage>('member/deductionRecord')
+export const deductionRecord = getCall<DeductionPage, Probe<'memberApi.deductionRecord'>>('member/deductionRecord')
 
 /** Void a coupon that a customer holds. */
-export const delCoupon = postCall<PendingRecord>('statistics/delCoupon')
+export const delCoupon = postCall<PendingRecord, Probe<'memberApi.delCoupon'>>('statistics/delCoupon')
 
 /** Delete a customer's item card. */
-export const deleteMemberProjectCard = getCall<null>('member/do_user_project')
+export const deleteMemberProjectCard = getCall<null, Probe<'memberApi.deleteMemberProjectCard'>>('member/do_user_project')
 
 /** Delete a service archive record. */
-export const delrecords = getCall<null>('statistics/delrecords')
+export const delrecords = getCall<null, Probe<'memberApi.delrecords'>>('statistics/delrecords')
 
 /** Delete a store tag. */
-export const delStoreTag = postCall<null>('member/delStoreTag')
+export const delStoreTag = postCall<null, Probe<'memberApi.delStoreTag'>>('member/delStoreTag')
 
 /** The existing customer with a phone number. */
-export const detailByPhone = getCall<PhoneLookup>('member/detailByPhone')
+export const detailByPhone = getCall<PhoneLookup, Probe<'memberApi.detailByPhone'>>('member/detailByPhone')
 
 /** Create, save or delete a customer's treat card. */
-export const editMemberGoods = postCall<null>('member/editMemberGoodsNew')
+export const editMemberGoods = postCall<null, Probe<'memberApi.editMemberGoods'>>('member/editMemberGoodsNew')
 
 /** Edit a customer's item card. */
-export const editMemberProjectCard = postCall<null>('member/editProject')
+export const editMemberProjectCard = postCall<null, Probe<'memberApi.editMemberProjectCard'>>('member/editProject')
 
 /** Read or change one customer's tags. */
-export const editMemberTag = postCall<TagRow[]>('member/user_tag')
+export const editMemberTag = postCall<TagRow[], Probe<'memberApi.editMemberTag'>>('member/user_tag')
 
 /** Edit history of a customer's item card. */
-export const editProjectLog = getCall<CardEditLog[]>('member/editProjectLog')
+export const editProjectLog = getCall<CardEditLog[], Probe<'memberApi.editProjectLog'>>('member/editProjectLog')
 
 /** Save a service archive record. */
-export const editRecord = postCall<null>('statistics/editrecords')
+export const editRecord = postCall<null, Probe<'memberApi.editRecord'>>('statistics/editrecords')
 
 /** The goods that a coupon applies to. */
-export const getCouponGoods = getCall<string>('Statistics/getcoupongoods')
+export const getCouponGoods = getCall<string, Probe<'memberApi.getCouponGoods'>>('Statistics/getcoupongoods')
 
 /** Special funds usable for an item at the checkout. */
-export const getGoodsZhuanList = getCall<SpecialFundOffers>('member/getGoodsZhuanList')
+export const getGoodsZhuanList = getCall<SpecialFundOffers, Probe<'memberApi.getGoodsZhuanList'>>('member/getGoodsZhuanList')
 
 /** A customer's coupons for the checkout. */
-export const getMemberCouponList = getCall<UserCoupon[]>('member/couponList')
+export const getMemberCouponList = getCall<UserCoupon[], Probe<'memberApi.getMemberCouponList'>>('member/couponList')
 
 /** A customer's item cards. */
-export const getMemberProjectCard = getCall<ItemCard[]>('member/getMemberItemCard')
+export const getMemberProjectCard = getCall<ItemCard[], Probe<'memberApi.getMemberProjectCard'>>('member/getMemberItemCard')
 
 /** The store's tag list. */
-export const getMemberTags = getCall<StoreTags>('member/user_tag_add')
+export const getMemberTags = getCall<StoreTags, Probe<'memberApi.getMemberTags'>>('member/user_tag_add')
 
 /** Use records of a customer's item card, paged. */
-export const getProjectCardInfoById = postCall<CardUse[]>('member/getItemCardInfoById')
+export const getProjectCardInfoById = postCall<CardUse[], Probe<'memberApi.getProjectCardInfoById'>>('member/getItemCardInfoById')
 
 /** The category tabs of the checkout. */
-export const getTabbarList = getCall<CheckoutTab[]>('member/getTabbarList')
+export const getTabbarList = getCall<CheckoutTab[], Probe<'memberApi.getTabbarList'>>('member/getTabbarList')
 
 /** Coupons usable for an amount. */
-export const getUsableCoupon = postCall<UsableCoupons>('member/getCanUseCoupon')
+export const getUsableCoupon = postCall<UsableCoupons, Probe<'memberApi.getUsableCoupon'>>('member/getCanUseCoupon')
 
 /** Read a customer's item card for editing. */
-export const getUsersProject = postCall<{ project: CardEditRecord }>('member/getUsersProject')
+export const getUsersProject = postCall<{ project: CardEditRecord }, Probe<'memberApi.getUsersProject'>>('member/getUsersProject')
 
 /** A customer's invitation records, paged. */
-export const inviteRecord = getCall<InviteRecordRow[]>('member/inviteRecord')
+export const inviteRecord = getCall<InviteRecordRow[], Probe<'memberApi.inviteRecord'>>('member/inviteRecord')
 
 /** A customer's balances and points. */
-export const memberBalance = getCall<MemberAccount>('membernew/memberBalance')
+export const memberBalance = getCall<MemberAccount, Probe<'memberApi.memberBalance'>>('membernew/memberBalance')
 
 /** A customer's balance log, paged. */
-export const memberBalanceLog = getCall<BalanceLogRow[]>('membernew/detail')
+export const memberBalanceLog = getCall<BalanceLogRow[], Probe<'memberApi.memberBalanceLog'>>('membernew/detail')
 
 /** Deduct balance and points from a customer. */
-export const memberBalanceLose = getCall<DeductionSplit>('member/rechargedec')
+export const memberBalanceLose = getCall<DeductionSplit, Probe<'memberApi.memberBalanceLose'>>('member/rechargedec')
 
 /** Recharge a customer. */
-export const memberBalanceRecharge = postCall<null>('membernew/userrecharge')
+export const memberBalanceRecharge = postCall<null, Probe<'memberApi.memberBalanceRecharge'>>('membernew/userrecharge')
 
 /** Header counts of the customer lists. */
-export const memberCountStatic = getCall<HeaderCounts>('member/headerInfoNew')
+export const memberCountStatic = getCall<HeaderCounts, Probe<'memberApi.memberCountStatic'>>('member/headerInfoNew')
 
 /** A customer's goods purchases, paged. */
-export const memberGoodConsumeLogs = getCall<GoodsConsumePage>('member/memberGoodConsumeLogs')
+export const memberGoodConsumeLogs = getCall<GoodsConsumePage, Probe<'memberApi.memberGoodConsumeLogs'>>('member/memberGoodConsumeLogs')
 
 /** A customer's treat cards. */
-export const memberGoods = getCall<BestieCard[]>('member/memberGoodsNew')
+export const memberGoods = getCall<BestieCard[], Probe<'memberApi.memberGoods'>>('member/memberGoodsNew')
 
 /** Read a customer's treat card. */
-export const memberGoodsDetail = getCall<BestieCardDetail>('member/editMemberGoodsNew')
+export const memberGoodsDetail = getCall<BestieCardDetail, Probe<'memberApi.memberGoodsDetail'>>('member/editMemberGoodsNew')
 
 /** Treat-card goods to choose from. */
-export const memberGoodsList = getCall<BestieCardOption[]>('member/goodsList')
+export const memberGoodsList = getCall<BestieCardOption[], Probe<'memberApi.memberGoodsList'>>('member/goodsList')
 
 /** One customer record (`member`). */
-export const memberInfo = getCall<Member>('member/memberInfo')
+export const memberInfo = getCall<Member, Probe<'memberApi.memberInfo'>>('member/memberInfo')
 
 /** A customer's item-card consumption, paged. */
-export const memberItemConsumeLogs = getCall<ItemConsumePage>('member/memberItemConsumeLogs')
+export const memberItemConsumeLogs = getCall<ItemConsumePage, Probe<'memberApi.memberItemConsumeLogs'>>('member/memberItemConsumeLogs')
 
 /** The customer list, paged and filtered. */
-export const memberList = getCall<MemberRow[]>('membernew/userlistNew')
+export const memberList = getCall<MemberRow[], Probe<'memberApi.memberList'>>('membernew/userlistNew')
 
 /** A customer's service records, paged. */
-export const memberServicedRecord = getCall<ServiceRecordRow[]>('member/memberServicedRecord')
+export const memberServicedRecord = getCall<ServiceRecordRow[], Probe<'memberApi.memberServicedRecord'>>('member/memberServicedRecord')
 
 /** Membership types for the customer forms. */
-export const memberTypeList = getCall<MemberLevel[]>('member/levellist')
+export const memberTypeList = getCall<MemberLevel[], Probe<'memberApi.memberTypeList'>>('member/levellist')
 
 /** Adjust an unpaid order. */
-export const modifyOrder = postCall<Amount>('member/modifyOrder')
+export const modifyOrder = postCall<Amount, Probe<'memberApi.modifyOrder'>>('member/modifyOrder')
 
 /** Read a service archive record. */
-export const recordsDetail = getCall<ArchiveDetail>('statistics/editrecords')
+export const recordsDetail = getCall<ArchiveDetail, Probe<'memberApi.recordsDetail'>>('statistics/editrecords')
 
 /** Restore a deleted item card. */
-export const recoverMemberProjectCard = postCall<null>('member/do_user_project')
+export const recoverMemberProjectCard = postCall<null, Probe<'memberApi.recoverMemberProjectCard'>>('member/do_user_project')
 
 /** Referrer candidates of a customer. */
-export const refereeList = getCall<RefereeRow[]>('member/refereelist')
+export const refereeList = getCall<RefereeRow[], Probe<'memberApi.refereeList'>>('member/refereelist')
 
 /** Swipe data of a customer's item card. */
-export const selectMemberProjectCard = getCall<SwipeData>('member/selectMemberItemCard')
+export const selectMemberProjectCard = getCall<SwipeData, Probe<'memberApi.selectMemberProjectCard'>>('member/selectMemberItemCard')
 
 /** Give coupons to one customer. */
-export const sendusercoupon = postCall<null>('member/sendusercoupon')
+export const sendusercoupon = postCall<null, Probe<'memberApi.sendusercoupon'>>('member/sendusercoupon')
 
 /** Save fields of a customer. */
-export const updateMemberInfo = postCall<LevelGifts | null>('member/updateMemberInfo')
+export const updateMemberInfo = postCall<LevelGifts | null, Probe<'memberApi.updateMemberInfo'>>('member/updateMemberInfo')
 
 /** Record a card swipe. */
-export const useMemberProjectCard = postCall<null>('member/selectMemberItemCard')
+export const useMemberProjectCard = postCall<null, Probe<'memberApi.useMemberProjectCard'>>('member/selectMemberItemCard')
 
 // Called by no screen.
 
 /** Create an order of single visits. */
-export const beforesingleconsume = postCall<PendingRecord>('member/beforesingleconsumeNew')
+export const beforesingleconsume = postCall<PendingRecord, Probe<'memberApi.beforesingleconsume'>>('member/beforesingleconsumeNew')
 
 /** The payment state of an order; the client never shows the loading indicator for it. */
-export const checkOrderStatus = postCall<PendingRecord>('member/checkOrderStatus')
+export const checkOrderStatus = postCall<PendingRecord, Probe<'memberApi.checkOrderStatus'>>('member/checkOrderStatus')
 
 /** Pay an order of single visits. */
-export const confirmPaySingleOrder = postCall<PendingRecord>('member/confirmPaySingleOrder')
+export const confirmPaySingleOrder = postCall<PendingRecord, Probe<'memberApi.confirmPaySingleOrder'>>('member/confirmPaySingleOrder')
 
 /** The payment QR code of an order. */
-export const getPayEwm = postCall<PendingRecord>('member/getPayEwm')
+export const getPayEwm = postCall<PendingRecord, Probe<'memberApi.getPayEwm'>>('member/getPayEwm')

@@ -135,3 +135,6 @@ export interface ConsumeLogs {
   logs?: ConsumeRecord[]
   goodList?: ConsumeRecord[]
 }
+
+/** The query of the prepayment, repayment and credit-sale reports: a day "YYYY-MM-DD" or a month "YYYY-MM". */
+export type ReportDateQuery = { date: string }

@@ -5,9 +5,8 @@
  */
 import { http, type Params } from '@/utils/request'
 import type { ReportTable } from '@/api/types/reports'
-import type { ApiCall } from '@/api/define'
+import { getCall } from '@/api/define'
 import type { FilterOption } from '@/api/types/reports'
-import { staffList } from '@/api/shopApi'
 
 /** With the loading indicator. */
 export const payStagesLog = (body: Params) => http.post<null>('shop/paystageslog', body, { custom: { loading: true } })
@@ -15,5 +14,5 @@ export const payStagesLog = (body: Params) => http.post<null>('shop/paystageslog
 /** Without the loading indicator. */
 export const qiankuanTj = (body: Params) => http.post<ReportTable>('school/Stats/qiankuanTj', body, { custom: { loading: false } })
 
-/** `staffList` with `type` 2: the same path answers the staff menu's filter rows. */
-export const staffMenu = staffList as ApiCall<unknown> as ApiCall<FilterOption[]>
+/** The path of `staffList`, read as the staff menu's filter rows (the menu asks with `type` 2). */
+export const staffMenu = getCall<FilterOption[], { type: number }>('member/guwenlistNew')
