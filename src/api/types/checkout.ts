@@ -158,3 +158,14 @@ export type CategoryOption = { text: string; value: number | string }
 
 /** One page of the checkout goods picker ("fastconsume/fastconsume/goodslist"). */
 export type FastGoodsPage = { data: GoodsOption[]; total: number | string }
+
+/** The body of POST "fastconsume/fastconsume/goodslist": one page of the checkout's goods search. */
+export type FastGoodsQuery = {
+  cat_id: number | string
+  memberId: string
+  goods_type: string
+  page: number
+  limit: number
+  keyword: string
+  type: number | string
+}
