@@ -277,7 +277,7 @@ describe('the catalogue', () => {
 
 describe('parameters', () => {
   it('sends the record of a GET as the query', async () => {
-    await memberApi.memberInfo({ id: 7, memberName: '张三' })
+    await (memberApi.memberInfo as AnyCall)({ id: 7, memberName: '张三' })
     expect(requestLog[0]).toMatchObject({ query: { id: '7', memberName: '张三' }, body: undefined })
   })
 

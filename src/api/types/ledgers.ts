@@ -125,3 +125,32 @@ export interface ServiceRecordRow {
   /** 1 offers the revoke. */
   is_cancel_huaka: number
 }
+
+/**
+ * The body of POST "member/addInviteCustomerNew": an invitation with its arrival time, or
+ * a follow-up with the time of the next one.
+ */
+export type InviteBody = {
+  inviteId: number
+  memberId: number | string
+  remark: string
+  reachStoreState: string
+  forService: string
+  follow: number
+  invite_result: string
+  InvitationTime?: string
+  will_follow_time?: string
+}
+
+/** The body of POST "member/addZhuan": a special fund for the chosen goods. */
+export type SpecialFundBody = {
+  user_id: string
+  name: string
+  total_money: string
+  mark: string
+  endtime: string
+  goods_id: (string | number)[]
+}
+
+/** The body of POST "statistics/editrecords": an archive record's text and pictures. */
+export type ArchiveEditBody = { id: number | string; content: string; images: string[] }
