@@ -282,7 +282,7 @@ describe('parameters', () => {
   })
 
   it('sends the record of a POST as the JSON body', async () => {
-    await shopApi.addCoupon({ name: '满100减10', rule: 10, goods_ids: [1, 2] })
+    await (shopApi.addCoupon as AnyCall)({ name: '满100减10', rule: 10, goods_ids: [1, 2] })
     expect(requestLog[0]).toMatchObject({ query: {}, body: { name: '满100减10', rule: 10, goods_ids: [1, 2] } })
   })
 

@@ -195,3 +195,6 @@ export type NoticeStaffRow = {
   follow: string
   is_bind: number
 }
+
+/** The body of POST "shop/client_notify_set": the store and its switches. */
+export type NotifySaveBody = { uid: number | string } & Partial<Record<NotifyField, 0 | 1>>
