@@ -67,5 +67,3 @@ export function uploadCall(path: string): UploadCall {
     return http.uploadAs(path, { ...params, formData }, { custom: custom(loading) })
   }
 }
-
-export type Probe<N extends string> = N extends string ? UntypedParams : never

@@ -154,3 +154,15 @@ export type SpecialFundBody = {
 
 /** The body of POST "statistics/editrecords": an archive record's text and pictures. */
 export type ArchiveEditBody = { id: number | string; content: string; images: string[] }
+
+/** The body of POST "borrow/index" and "member/getUserZhuanList": one page of a customer's debts or special funds. */
+export type LedgerPageQuery = { user_id: string; page: number; limit: number }
+
+/** The fields of a debt as its forms send them; the add form adds `user_id`, the edit form `id`. */
+export type DebtFields = { goods_name: string; borrowtime: number; borrow: string; mark: string }
+
+/** The body of POST "borrow/repay". */
+export type DebtRepayBody = { id: number; repay: string; mark: string }
+
+/** The body of POST "member/addZhuanLog": money spent from a special fund. */
+export type FundSpendBody = { zhuan_id: number; user_id: string; dec_money: string; mark: string }

@@ -81,3 +81,6 @@ export type RefereeQuery = { memberId: number; empNameOrPhone?: string }
  * remove `tagid`, and a new tag's text goes as `tag`.
  */
 export type MemberTagBody = { memberId: number; event: number; tagid?: number; tag?: string }
+
+/** The body of POST "user/getDeleteList": one page of the recycle bin, with the search text as typed. */
+export type DeletedQuery = { page: number; limit: number; keyword: string }

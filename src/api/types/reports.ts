@@ -144,3 +144,9 @@ export type StageBillQuery = { page: number; pay_status: string; staff_id?: numb
 
 /** The query of the store's consumption records: `type` 1..4 picks the kind (it goes along too), with the page. */
 export type StoreConsumeQuery = { type?: number | string; page?: number; currentPage?: number }
+
+/** The body of POST "shop/paystageslog": the offline repayment of a staged bill. */
+export type RepayBody = { payee: number; pay_log_id: number; mark: string; pay_type: string }
+
+/** The body of POST "school/Stats/qiankuanTj": one page of the debt table. */
+export type PageQuery = { page: number; limit: number }

@@ -103,3 +103,6 @@ export type GoodsConsumeQuery = { memberId: number; currentPage: number; size: n
 
 /** The query of GET "member/deductionRecord". */
 export type DeductionQuery = { user_id: number; currentPage: number; size: number }
+
+/** The body of POST "user.hhr_balance/log": one page of a partner's credit log. */
+export type CreditLogQuery = { user_id: string; pageNum: number; pageSize: number; keyword?: string }
