@@ -17,7 +17,7 @@ export type NoParams = Record<string, never>
 export type UntypedParams = Params
 
 /** The arguments of a call: the request may be left out only when none of its fields is required. */
-export type CallArgs<P extends Params> = Record<string, never> extends P
+export type CallArgs<P extends Params> = NoParams extends P
   ? [params?: P, loading?: LoadingFlag]
   : [params: P, loading?: LoadingFlag]
 
@@ -52,7 +52,7 @@ export function postCall<T, P extends Params>(path: string): ApiCall<T, P> {
 }
 
 /** POST that takes no loading flag and passes no per-call options. */
-export function barePostCall<T, P extends Params>(path: string): (...args: Record<string, never> extends P ? [params?: P] : [params: P]) => Promise<Envelope<T>> {
+export function barePostCall<T, P extends Params>(path: string): (...args: NoParams extends P ? [params?: P] : [params: P]) => Promise<Envelope<T>> {
   return (...[params]) => http.post<T>(path, params ?? {})
 }
 
