@@ -1,16 +1,36 @@
 /** Customers, their item cards, treat cards, coupons, balances, tags, invitations and archives, and the checkout orders. */
 import { getCall, postCall, type NoParams, type UntypedParams } from './define'
-import type { CheckoutOrder, CheckoutTab, OrderAdjustment, PaymentRequest, SpecialFundOffers, UsableCoupons, UserCoupon } from './types/checkout'
+import type {
+  CheckoutOrder,
+  CheckoutTab,
+  OrderAdjustment,
+  PaymentRequest,
+  SpecialFundOffers,
+  SpecialFundQuery,
+  UsableCoupons,
+  UserCoupon,
+} from './types/checkout'
 import type { Amount } from '@/utils/money'
-import type { CardEditBody, CardUse, CombinationBody, ItemCard, SwipeBody, SwipeData, SwipeQuery } from './types/itemCard'
+import type { CardEditBody, CardUse, CardUseQuery, CombinationBody, ItemCard, SwipeBody, SwipeData, SwipeQuery } from './types/itemCard'
 import type { AddMemberBody, HeaderCounts, LevelGifts, Member, MemberEditBody, MemberLevel, MemberListQuery, MemberRow } from './types/member'
 import type { PendingRecord } from './types/pending'
-import type { AddedTag, MemberTagBody, PhoneLookup, RefereeQuery, RefereeRow, StoreTags, Subordinates, TagRow } from './types/memberManage'
+import type {
+  AddedTag,
+  MemberTagBody,
+  PhoneLookup,
+  RefereeQuery,
+  RefereeRow,
+  StoreTags,
+  Subordinates,
+  SubordinatesQuery,
+  TagRow,
+} from './types/memberManage'
 import type {
   BackFillRequest,
   BestieCard,
   BestieCardDetail,
   BestieCardOption,
+  BestieCardOptionQuery,
   CardEditLog,
   CardEditRecord,
   ClaimTab,
@@ -73,7 +93,7 @@ export const changeArriveStatus = getCall<null, { id: number; is_arrived: number
 export const checkPhone = postCall<number | string, { phone: string }>('member/check_phone')
 
 /** Customers referred by a customer. */
-export const childCustom = getCall<Subordinates, { id: string; startDate?: string; endDate?: string }>('statistics/childCustom')
+export const childCustom = getCall<Subordinates, SubordinatesQuery>('statistics/childCustom')
 
 /** Swipe several item cards with one signature. */
 export const combination = postCall<null, CombinationBody>('member/combination')
@@ -121,7 +141,7 @@ export const editRecord = postCall<null, ArchiveEditBody>('statistics/editrecord
 export const getCouponGoods = getCall<string, { activity_id: number }>('Statistics/getcoupongoods')
 
 /** Special funds usable for an item at the checkout. */
-export const getGoodsZhuanList = getCall<SpecialFundOffers, { user_id: string; goods_id: string | number; goods_money: number }>('member/getGoodsZhuanList')
+export const getGoodsZhuanList = getCall<SpecialFundOffers, SpecialFundQuery>('member/getGoodsZhuanList')
 
 /** A customer's coupons for the checkout. */
 export const getMemberCouponList = getCall<UserCoupon[], { user_id: string }>('member/couponList')
@@ -133,7 +153,7 @@ export const getMemberProjectCard = getCall<ItemCard[], { memberId: string; type
 export const getMemberTags = getCall<StoreTags, { event: number }>('member/user_tag_add')
 
 /** Use records of a customer's item card, paged. */
-export const getProjectCardInfoById = postCall<CardUse[], { page: number; id: string; memberId: string }>('member/getItemCardInfoById')
+export const getProjectCardInfoById = postCall<CardUse[], CardUseQuery>('member/getItemCardInfoById')
 
 /** The category tabs of the checkout. */
 export const getTabbarList = getCall<CheckoutTab[], NoParams>('member/getTabbarList')
@@ -172,7 +192,7 @@ export const memberGoods = getCall<BestieCard[], { user_id: string }>('member/me
 export const memberGoodsDetail = getCall<BestieCardDetail, { id: string }>('member/editMemberGoodsNew')
 
 /** Treat-card goods to choose from. */
-export const memberGoodsList = getCall<BestieCardOption[], { member_type_id?: string; type?: number; user_id?: string }>('member/goodsList')
+export const memberGoodsList = getCall<BestieCardOption[], BestieCardOptionQuery>('member/goodsList')
 
 /** One customer record (`member`). */
 export const memberInfo = getCall<Member, { id: number | string; order_id?: string }>('member/memberInfo')

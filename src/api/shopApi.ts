@@ -4,7 +4,7 @@ import type { ClientShowSet, NoticeStaffRow, NotifySaveBody, NotifySettings, Sho
 import type { Coupon, CouponDetail, CouponSaveBody } from './types/coupons'
 import type { CouponToLevelsBody, CouponToUsersBody } from './types/couponGive'
 import type { CardSaveBody, GoodsOption, ProjectListQuery } from './types/goods'
-import type { LevelBindCheck, LevelOption, MemberLevel, ShopOption, StaffOption, TagOption } from './types/member'
+import type { LevelBindCheck, LevelBindQuery, LevelOption, MemberLevel, ShopOption, StaffOption, TagOption } from './types/member'
 import type { PendingRecord } from './types/pending'
 import type {
   RoleList,
@@ -148,7 +148,7 @@ export const getCustomStageLognew = getCall<StageBillPage, StageBillQuery>('cust
 export const getEmpInfo = getCall<StaffRecord, { id: string }>('staff/selectEmpInfoById')
 
 /** Check before a customer is given a membership type (warning text to confirm). */
-export const getLevelBindNum = getCall<LevelBindCheck, { memberGrade: number; memberId?: string; parent_id?: number }>('member/getLevelBindNum')
+export const getLevelBindNum = getCall<LevelBindCheck, LevelBindQuery>('member/getLevelBindNum')
 
 /** Read a treat card of a membership type. */
 export const getMemberGoodsForSholder = getCall<TreatBindingDetail, { id: string }>('member/editmembertypegoodsnew')

@@ -169,3 +169,6 @@ export type FastGoodsQuery = {
   keyword: string
   type: number | string
 }
+
+/** The query of GET "member/getGoodsZhuanList": the customer, the item and its amount. */
+export type SpecialFundQuery = { user_id: string; goods_id: string | number; goods_money: number }

@@ -144,3 +144,6 @@ export type SwipeBody = {
 
 /** The body of POST "member/combination": several cards swiped with one signature. */
 export type CombinationBody = { user_id: string; itemCards: CombinedCard[]; signnature: string }
+
+/** The body of POST "member/getItemCardInfoById": one page of a card's uses. */
+export type CardUseQuery = { page: number; id: string; memberId: string }

@@ -175,3 +175,6 @@ export type MemberFields = {
 
 /** The body of POST "member/updateMemberInfo": the customer and the fields to change. */
 export type MemberEditBody = MemberFields & { memberId: number | string }
+
+/** The query of GET "member/getLevelBindNum": the type to give, and the customer or, for a new one, the referrer. */
+export type LevelBindQuery = { memberGrade: number; memberId?: string; parent_id?: number }

@@ -84,3 +84,6 @@ export type MemberTagBody = { memberId: number; event: number; tagid?: number; t
 
 /** The body of POST "user/getDeleteList": one page of the recycle bin, with the search text as typed. */
 export type DeletedQuery = { page: number; limit: number; keyword: string }
+
+/** The query of GET "statistics/childCustom": the customer, over a range when the referrer's detail asks. */
+export type SubordinatesQuery = { id: string; startDate?: string; endDate?: string }
