@@ -26,7 +26,7 @@ function layer(files, patterns, ignores = []) {
 }
 
 // Utilities without state or I/O; they import only each other.
-const PURE_UTILS = ['format', 'rules', 'money', 'list', 'answers', 'answerCodes', 'outcome']
+const PURE_UTILS = ['format', 'rules', 'money', 'list', 'answerCodes', 'outcome']
 // Utilities that reach up on purpose (kept at their paths): the client opens the sign-in screen
 // and stops the pull-down refresh of the page stack; the page services and the picture/role
 // helpers are built on the stack and the store.

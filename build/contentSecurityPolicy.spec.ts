@@ -20,14 +20,14 @@ describe('policy', () => {
   const directives = (text: string) => Object.fromEntries(text.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]))
 
   it.each([
-    ['the demo', {}, { connect: "'self'", img: "'self' img.quorvel.cn data: blob:", frame: "'self'" }],
-    ['an API root under the app', { apiRoot: '/api/' }, { connect: "'self'", img: "'self' img.quorvel.cn data: blob:", frame: "'self'" }],
+    ['the demo', {}, { connect: "'self' blob: data:", img: "'self' img.quorvel.cn data: blob:", frame: "'self'" }],
+    ['an API root under the app', { apiRoot: '/api/' }, { connect: "'self' blob: data:", img: "'self' img.quorvel.cn data: blob:", frame: "'self'" }],
     [
       'a store server and a picture server',
       { apiRoot: 'https://api.quorvel.cn/api/', imgServer: 'https://cdn.quorvel.cn/static/', webviewHosts: 'help.quorvel.cn' },
-      { connect: "'self' api.quorvel.cn", img: "'self' api.quorvel.cn cdn.quorvel.cn data: blob:", frame: 'api.quorvel.cn help.quorvel.cn:*' },
+      { connect: "'self' api.quorvel.cn blob: data:", img: "'self' api.quorvel.cn cdn.quorvel.cn data: blob:", frame: 'api.quorvel.cn help.quorvel.cn:*' },
     ],
-    ['a relative picture server', { apiRoot: 'https://api.quorvel.cn/api/', imgServer: './static/img/' }, { connect: "'self' api.quorvel.cn", img: "'self' api.quorvel.cn data: blob:", frame: 'api.quorvel.cn' }],
+    ['a relative picture server', { apiRoot: 'https://api.quorvel.cn/api/', imgServer: './static/img/' }, { connect: "'self' api.quorvel.cn blob: data:", img: "'self' api.quorvel.cn data: blob:", frame: 'api.quorvel.cn' }],
   ])('%s', (_, settings, expected) => {
     const d = directives(policy(settings))
     expect(d).toMatchObject({

@@ -62,7 +62,8 @@ export function policy(settings: PolicySettings): string {
     "font-src 'self' data:",
     `img-src ${[...pictures, 'data:', 'blob:'].join(' ')}`,
     `media-src ${[...pictures, 'blob:'].join(' ')}`,
-    `connect-src 'self'${api ? ` ${api}` : ''}`,
+    // blob: and data: are the pictures chosen or drawn on the device, read back for their upload.
+    `connect-src 'self'${api ? ` ${api}` : ''} blob: data:`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -3,9 +3,9 @@
  * nothing runs off screen or is cut, no serious accessibility violation, every step of
  * signing in and opening a customer works from the keyboard.
  */
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { CONSENTED, CHAIN_SESSION, SCREENS, frame, openScreen, seedSession, waitForApp, watchStandIn } from './support'
+import { CONSENTED, CHAIN_SESSION, SCREENS, forceAnswer, frame, openScreen, seedSession, waitForApp, watchStandIn } from './support'
 
 const USER_INFO = JSON.stringify({ id: 1, mobile: '13800000001', roleType: 0, leader: '林晓', zhiWeiName: '店长' })
 
@@ -80,6 +80,34 @@ function cutControls(page: Page): Promise<string[]> {
   }, CUT_BY_DESIGN)
 }
 
+/** A shop role with the partner mode on, so a checkout with a partner referrer pays through the partner payment. */
+const PARTNER_ROLE = { is_commission: 1, is_shangcheng: 1, is_hhr: 1, is_storemanage: 1, is_edit_hhr: 1, a_type: 0, is_del_user: 1, is_sales: 1, is_offline_pay: 1, is_balance_pay: 1, is_cancel_huaka: 1 }
+
+/**
+ * Opens 王雅婷's checkout from her detail with 面部深层清洁 chosen, then sends the order by `submit`.
+ */
+async function checkoutOf(page: Page, submit: (checkout: Locator) => Promise<void>): Promise<void> {
+  await seedSession(page)
+  await openScreen(page, SCREENS.memberDetail, { id: 1003, type: 0 })
+  await frame(page, SCREENS.memberDetail).locator('[data-test="maintain-row"]', { hasText: '消费买单' }).click()
+  const checkout = frame(page, 'pages/member/buyItemCard')
+  await expect(checkout.locator('[data-test="pick-staff"]')).toContainText('林晓')
+  await checkout.locator('[data-test="pick-project"]').click()
+  await frame(page, 'pageWork/search1').locator('[data-test="goods-row"]', { hasText: '面部深层清洁' }).getByRole('button', { name: '选择' }).click()
+  await expect(checkout.locator('[data-test="pick-project"]')).toContainText('面部深层清洁')
+  await submit(checkout)
+}
+
+/** The editors the goods form opens, by the taps that open them from a new project's form. */
+const GOODS_FORM_EDITORS: Record<string, (form: Locator) => Promise<void>> = {
+  'pageWork/addProimg': (form) => form.getByText('添加项目图片').click(),
+  'pageWork/proDetail': (form) => form.locator('[data-test="detail"]').click(),
+  'pageWork/setDiscount': async (form) => {
+    await form.locator('[data-test="switch-goods_iscommission"]').click()
+    await form.locator('[data-test="method"]').click()
+  },
+}
+
 /** Each screen as a person first meets it, opened in `page`. */
 const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
   [
@@ -147,6 +175,66 @@ const SCREENS_SEEN: Array<[string, (page: Page) => Promise<void>]> = [
       await expect(frame(page, SCREENS.settings).locator('[data-test="row-mobile"]')).toBeVisible()
     },
   ],
+  [
+    'the item and goods lists the coupon form opens, which load nothing',
+    async (page) => {
+      await seedSession(page)
+      for (const path of ['pages/member/projectList', 'pages/member/productList']) {
+        await openScreen(page, path)
+        await expect(frame(page, path).getByRole('button', { name: '返回' })).toBeVisible()
+      }
+    },
+  ],
+  [
+    'the payment of an order from the checkout',
+    async (page) => {
+      await checkoutOf(page, (checkout) => checkout.locator('[data-test="submit"]').click())
+      await expect(frame(page, 'pages/member/goodsPayway').locator('[data-test="order-info"]')).toBeVisible()
+    },
+  ],
+  [
+    'the partner payment of an order with a partner referrer',
+    async (page) => {
+      await forceAnswer(page, 'shop/getShopRole', { code: '000000', msg: '', data: PARTNER_ROLE })
+      await checkoutOf(page, async (checkout) => {
+        await checkout.getByRole('button', { name: /推荐人/ }).click()
+        const referees = frame(page, 'pages/member/refereeList')
+        await referees.locator('[data-test="referee-row"]', { hasText: '李梦瑶' }).click()
+        await referees.locator('[data-test="referee-confirm"]').click()
+        await expect(checkout.getByRole('button', { name: /推荐人/ })).toContainText('李梦瑶')
+        await checkout.locator('[data-test="submit"]').click()
+      })
+      await expect(frame(page, 'pages/member/goodsPayWayForHhr/goodsPayWayForHhr').locator('[data-test="partner-chosen"]')).toBeVisible()
+    },
+  ],
+  [
+    'the user agreement in the web viewer',
+    async (page) => {
+      await seedSession(page, CONSENTED)
+      await page.goto('/')
+      await frame(page, SCREENS.login).locator('[data-test="user-agreement"]').click()
+      await expect(frame(page, SCREENS.webview).locator('iframe')).toBeVisible()
+    },
+  ],
+  [
+    // No control opens the cover editor over a goods form, so by its address it has nothing to hand back to.
+    'the cover editor opened by its address',
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, 'pageWork/shouyetu')
+      await expect(page.getByRole('dialog').filter({ hasText: '页面错误' })).toBeVisible()
+    },
+  ],
+  ...Object.entries(GOODS_FORM_EDITORS).map(([editor, open]): [string, (page: Page) => Promise<void>] => [
+    `the goods form's editor ${editor}`,
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, 'pageWork/addProject', { type: 0, offline: 0 })
+      await open(frame(page, 'pageWork/addProject'))
+      await expect(frame(page, editor)).toBeVisible()
+      await expect(page.getByText('加载中...')).toHaveCount(0)
+    },
+  ]),
 ]
 
 /** Screens checked as they first show once loaded, one line each: path, query, session (the single-store owner by default). */
@@ -260,6 +348,51 @@ const LOADED_SCREENS: Array<[string, Record<string, string | number>?, Record<st
   ['pageWork/xfProject'],
   ['pageWork/tjRanking'],
   ['pageWork/tjrInfo', { memberid: 1001, startDate: '2026-12-01', endDate: '2026-12-31' }],
+  ['pages/member/existItemCard/addCard', { id: 1002 }],
+  ['pages/member/combination', { memberId: 1002 }],
+  ['pages/member/inviteRecord', { memberId: 1001 }],
+  ['pages/member/zhuan', { memberId: 1001 }],
+  ['pages/member/addDebt', { memberId: 1001 }],
+  ['pages/member/editDebt', { id: 302 }],
+  ['pages/member/addArchives', { memberId: 1001 }],
+  ['pages/member/editArchives', { id: 501 }],
+  ['pages/member/refereeList', { memberId: 1005 }],
+  ['pages/member/rebate', { memberId: 1001 }],
+  ['pages/member/deduction', { memberId: 1003 }],
+  ['pages/member/balanceDetail', { memberId: 1002 }],
+  ['pages/member/buyItemCard', { memberId: 1003 }],
+  ['pages/member/expenseRecord', { memberId: 1001 }],
+  ['pages/member/serviceRecDetail', { item: JSON.stringify({ id: 601, name: '水光补水护理', serviceTime: '2026-12-12 10:30', empName: '陈婷', memberName: '苏婉清', time: 1, signImg: './static/images/null.png', is_cancel_huaka: 1 }) }],
+  ['pages/member/lowerCustomer', { memberId: 1001 }],
+  ['pages/member/editCoupon', { id: 2, user_coupon_id: 10022 }],
+  ['pages/member/bestieCard_detail', { guimi_id: 10021 }],
+  ['pages/member/editBestieCard', { id: 10021 }],
+  ['pages/member/addBestieCard', { memberId: 1002 }],
+  ['pages/member/swipeCard', { id: 100201, memberId: 1002 }],
+  ['pages/member/cardUseRecord', { id: 100201, memberId: 1002 }],
+  ['pages/member/selectCard', { memberId: 1003, amount: '178.2' }],
+  ['pages/member/couponList', { memberId: 1002 }],
+  ['pages/member/existItemCard/editCard', { id: 100201 }],
+  ['pages/member/editRecord', { id: 100203 }],
+  ['pages/member/userRecycleList'],
+  ['pages/member/hhrBalanceDetail', { memberId: 1004 }],
+  ['pages/login/switchShop', undefined, CHAIN_SESSION],
+  ['pages/success/success'],
+  ['pageMy/setFunction', { id: 1 }],
+  ['pageMy/selectAgency', undefined, CHAIN_SESSION],
+  ['pageWork/proMgmt/projectList'],
+  ['pageWork/hxOrder'],
+  ['pageWork/hxDetail', { hxcode: '58312046' }],
+  ['pageWork/addType'],
+  ['pageWork/editPro', { id: 1, name: '面部护理' }],
+  ['pageWork/switchShop', undefined, CHAIN_SESSION],
+  ['pageWork/editCoupon', { id: 1 }],
+  ['pageWork/orderDetail', { staff_id: 23, name: '王芳' }],
+  ['pageWork/addOfflineType'],
+  ['pageWork/editOfflineProType', { id: 1, name: '面部护理' }],
+  ['pageWork/search1', { memberId: 1003, goods_type: 1, type: 0 }],
+  ['pageWork/addBanner'],
+  ['pageWork/editBanner', { id: 1 }],
 ]
 for (const [path, query, session] of LOADED_SCREENS) {
   SCREENS_SEEN.push([
@@ -273,6 +406,47 @@ for (const [path, query, session] of LOADED_SCREENS) {
   ])
 }
 
+/** Popups and dialogs as they open: each returns the open box, which must hold the focus. */
+const POPUPS_OPEN: Array<[string, (page: Page) => Promise<Locator>]> = [
+  [
+    'the first-run consent',
+    async (page) => {
+      await page.goto('/')
+      return page.getByRole('dialog', { name: '服务协议' })
+    },
+  ],
+  [
+    'the birthday picker of a new customer',
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, 'pages/member/addMember')
+      await frame(page, 'pages/member/addMember').locator('[data-test="row-birthday"]').click()
+      return page.getByRole('dialog', { name: '生日' })
+    },
+  ],
+  [
+    'the customer name popup',
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, SCREENS.memberDetail, { id: 1001, type: 1 })
+      await frame(page, SCREENS.memberDetail).locator('[data-test="row-name"]').click()
+      return page.locator('[data-test="edit-popup"]')
+    },
+  ],
+  [
+    'the store switch question',
+    async (page) => {
+      await seedSession(page, CHAIN_SESSION)
+      await openScreen(page, SCREENS.storeSwitch)
+      // The first row is the current store, whose question has no 取消.
+      await frame(page, SCREENS.storeSwitch).locator('[data-test="shop-row"]').last().click()
+      return page.getByRole('dialog').filter({ hasText: '即将前往门店' })
+    },
+  ],
+]
+
+const holdsFocus = (box: Locator) => box.evaluate((el) => el.contains(document.activeElement))
+
 for (const width of [360, 390]) {
   test.describe(`${width} px wide`, () => {
     test.use({ viewport: { width, height: 800 } })
@@ -284,8 +458,64 @@ for (const width of [360, 390]) {
         expect(await axeFindings(page)).toEqual([])
       })
     }
+    for (const [name, open] of POPUPS_OPEN) {
+      test(`${name} open: it holds the focus, nothing cut, no serious accessibility finding`, async ({ page }) => {
+        const box = await open(page)
+        await expect(box).toBeVisible()
+        await expect.poll(() => holdsFocus(box)).toBe(true)
+        await page.waitForLoadState('networkidle')
+        expect(await cutControls(page)).toEqual([])
+        expect(await axeFindings(page)).toEqual([])
+      })
+    }
   })
 }
+
+test('a popup closed by Escape gives the focus back to the control that opened it; the back gesture closes it alone', async ({ page }) => {
+  await seedSession(page)
+  await openScreen(page, SCREENS.memberDetail, { id: 1001, type: 1 })
+  const name = frame(page, SCREENS.memberDetail).locator('[data-test="row-name"]')
+  await name.focus()
+  await page.keyboard.press('Enter')
+  const popup = page.locator('[data-test="edit-popup"]')
+  await expect(popup).toBeVisible()
+  await expect.poll(() => holdsFocus(popup)).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect(popup).toBeHidden()
+  await expect(name).toBeFocused()
+
+  await page.keyboard.press('Enter')
+  await expect(popup).toBeVisible()
+  await page.goBack()
+  await expect(popup).toBeHidden()
+  await expect(frame(page, SCREENS.memberDetail)).toBeVisible()
+})
+
+test('a dialog gives the focus back when it is answered', async ({ page }) => {
+  await seedSession(page, CHAIN_SESSION)
+  await openScreen(page, SCREENS.storeSwitch)
+  const row = frame(page, SCREENS.storeSwitch).locator('[data-test="shop-row"]').last()
+  await row.focus()
+  await page.keyboard.press('Enter')
+  const dialog = page.getByRole('dialog').filter({ hasText: '即将前往门店' })
+  await expect.poll(() => holdsFocus(dialog)).toBe(true)
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  await expect(row).toBeFocused()
+})
+
+test('a change of screen puts the focus on the new screen’s title; the tab bar is a named landmark', async ({ page }) => {
+  await seedSession(page)
+  await openScreen(page, SCREENS.memberList)
+  const list = frame(page, SCREENS.memberList)
+  await expect(page.getByRole('navigation', { name: '主菜单' }).getByRole('tab', { name: '客户' })).toBeVisible()
+  await list.locator('[data-test="row-name"]').first().focus()
+  await page.keyboard.press('Enter')
+  const detail = frame(page, SCREENS.memberDetail)
+  await expect(detail.getByRole('heading', { level: 1 })).toBeFocused()
+  await detail.getByRole('button', { name: '返回' }).click()
+  await expect(list.getByRole('heading', { level: 1 })).toBeFocused()
+})
 
 /** Presses Tab until the focused element matches `selector` (at most 40 times). */
 async function tabTo(page: Page, selector: string): Promise<void> {
@@ -372,3 +602,30 @@ test('a first visit asks for no file that is missing (the favicon included)', as
   const answer = await page.request.get(new URL((await icon.getAttribute('href')) ?? '', page.url()).href)
   expect([answer.status(), answer.headers()['content-type']]).toEqual([200, expect.stringContaining('image/')])
 })
+
+for (const width of [360, 390]) {
+  test(`${width} px wide: the debt summary scrolls inside its own frame, by keyboard too, and keeps its first column`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 })
+    await seedSession(page)
+    await openScreen(page, 'pageWork/qiankuan')
+    const table = frame(page, 'pageWork/qiankuan').locator('[data-test="report-frame"]')
+    await expect(table.locator('[data-test="report-row"]').first()).toBeVisible()
+    const box = await table.boundingBox()
+    expect(box && [box.x >= 0, box.x + box.width <= width + 0.5]).toEqual([true, true])
+    const columns = table.getByRole('columnheader')
+    const edges = async (cell: ReturnType<typeof columns.first>) => {
+      const b = await cell.boundingBox()
+      return b ? [Math.round(b.x), Math.round(b.x + b.width)] : null
+    }
+    const firstBefore = await edges(columns.first())
+    expect((await edges(columns.last()))![1]).toBeGreaterThan(width)
+
+    await table.focus()
+    await page.keyboard.press('ArrowRight')
+    await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+    await table.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    await expect.poll(async () => (await edges(columns.last()))![1]).toBeLessThanOrEqual(width)
+    expect(await edges(columns.first())).toEqual(firstBefore)
+    await expect(table.locator('[data-test="report-row"]').first().locator('[data-test="repay"]')).toBeInViewport()
+  })
+}

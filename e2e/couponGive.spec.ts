@@ -24,7 +24,7 @@ test('a coupon goes to customers chosen on two member-type tabs, with a filter a
 
   // A third of the strip a tab: the third tab sits one third of the strip in.
   await picker.getByRole('tab', { name: '银卡会员' }).click()
-  const nav = picker.locator('.van-tabs__nav')
+  const nav = picker.getByRole('tablist')
   await expect.poll(() => nav.evaluate((el) => Math.abs(Math.round(el.scrollLeft - el.clientWidth / 3)))).toBeLessThanOrEqual(1)
   await expect(picker.locator('[data-test="keyword"]')).toHaveValue('')
 

@@ -18,8 +18,8 @@ async function goByAddress(page: Page, path: string): Promise<void> {
 
 /** Holds a finger on `target` for `ms`, moving it a little on the way. */
 async function hold(page: Page, target: Locator, ms: number): Promise<void> {
-  // A fading loading mask would take the touch.
-  await expect(page.locator('.van-overlay')).toHaveCount(0)
+  // A fading loading mask would take the touch: wait until the target itself would receive it.
+  await target.click({ trial: true })
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to hold')
   const x = box.x + box.width / 2

@@ -66,7 +66,7 @@ test('sign in, filter, search, rename in the detail, and see the new name after 
   await expect(rows(list)).toHaveCount(1)
   await expect(rows(list).first()).toContainText('苏婉清')
 
-  await rows(list).first().locator('[data-test="row-left"]').click()
+  await rows(list).first().locator('[data-test="row-name"]').click()
   const detail = frame(page, SCREENS.memberDetail)
   await expect(detail).toBeVisible()
   await expect(detail.getByRole('tab', { name: '基本信息' })).toHaveAttribute('aria-selected', 'true')

@@ -63,7 +63,7 @@ test('the main roads: only calls under the API root meet the stand-in, and no co
   await signIn(page)
   const list = frame(page, SCREENS.memberList)
   await expect(list.locator('[data-test="member-row"]').first()).toBeVisible()
-  await list.locator('[data-test="member-row"] [data-test="row-left"]').first().click()
+  await list.locator('[data-test="member-row"] [data-test="row-name"]').first().click()
   await expect(frame(page, SCREENS.memberDetail).getByRole('tab', { name: '基本信息' })).toBeVisible()
   await page.goBack()
   await page.locator(`[data-test="tab-${SCREENS.work}"]`).click()

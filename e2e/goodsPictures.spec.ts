@@ -63,7 +63,7 @@ test('two pictures chosen, reordered by dragging and saved reach the form in tha
   // Uploaded one at a time in list order: the stand-in numbers the addresses as it accepts them.
   const sent = standIn.calls.filter((c) => c.url.includes('/custom/upload'))
   expect(sent.map((c) => (c.body.includes('second') ? 'second' : 'first'))).toEqual(['second', 'first'])
-  const carousel = frame(page, FORM).locator('.pictures .van-swipe-item img')
+  const carousel = frame(page, FORM).locator('.pictures img')
   await expect.poll(() => sources(carousel)).toEqual(['https://img.quorvel.cn/upload/1.jpg', 'https://img.quorvel.cn/upload/2.jpg'])
 })
 

@@ -3,7 +3,7 @@
  * goods picker, service archives with photos, and the invitation from the customer list.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { OWNER_SESSION, frame, openScreen, seedSession } from './support'
+import { OWNER_SESSION, confirmPicker, frame, openScreen, seedSession } from './support'
 
 const DEBTS = 'pages/member/debt'
 const ADD_DEBT = 'pages/member/addDebt'
@@ -25,8 +25,8 @@ const tid = (name: string) => `[data-test="${name}"]`
 /** Confirms the day, then the minute, of the open date-and-time picker. */
 async function confirmDateTime(page: Page) {
   const picker = page.locator(tid('datetime-popup'))
-  await picker.locator('.van-picker__confirm').click()
-  await picker.locator('.van-picker__confirm').click()
+  await confirmPicker(picker, '下一步')
+  await confirmPicker(picker)
   await expect(picker).toBeHidden()
 }
 
@@ -71,7 +71,7 @@ test('a special fund is bound to projects through the goods picker, created and 
   await form.locator(tid('fund-name')).fill('冬季护理专项')
   await form.locator(tid('fund-total')).fill('368.50')
   await form.locator(tid('fund-end')).click()
-  await page.locator(tid('date-popup')).locator('.van-picker__confirm').click()
+  await confirmPicker(page.locator(tid('date-popup')))
   await expect(form.locator(tid('fund-end'))).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
 
   await form.locator(tid('fund-pick')).click()

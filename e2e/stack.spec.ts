@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
 test('a detail reloaded alone leads back to the customer list, by the arrow and by the back gesture', async ({ page }) => {
   await openScreen(page, SCREENS.memberList)
   const list = frame(page, SCREENS.memberList)
-  await list.locator('[data-test="row-left"]').first().click()
+  await list.locator('[data-test="row-name"]').first().click()
   await expect(frame(page, SCREENS.memberDetail)).toBeVisible()
   await page.reload()
   await expect(frame(page, SCREENS.memberDetail)).toBeVisible()

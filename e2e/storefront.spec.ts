@@ -81,7 +81,7 @@ test.describe('recharge promotions', () => {
     await toast(page, '设置成功')
 
     await screen.locator('[data-test="rule-qr"]').first().click()
-    const picture = page.locator('.van-image-preview__swipe-item').first()
+    const picture = page.getByRole('dialog').locator('img').first()
     await expect(picture).toBeVisible()
     const box = await picture.boundingBox()
     if (!box) throw new Error('the preview has no box')

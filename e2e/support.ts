@@ -95,6 +95,14 @@ export async function waitForApp(page: Page): Promise<void> {
 }
 
 /** Opens the app on a screen and waits for it. */
+/**
+ * Taps the confirm button of the picker in `popup` by the text a person reads on it (a
+ * step of a two-step picker says 下一步).
+ */
+export async function confirmPicker(popup: Locator, text = '确认'): Promise<void> {
+  await popup.getByRole('button', { name: text, exact: true }).click()
+}
+
 export async function openScreen(page: Page, path: string, query?: Record<string, string | number>): Promise<void> {
   await page.goto(screenUrl(path, query))
   await waitForApp(page)

@@ -103,6 +103,8 @@ export type MockOrder = {
   /** The amount to pay, yuan with two decimals. */
   order_amount: string
   paid: boolean
+  /** When it was paid, in milliseconds (0 while unpaid). */
+  paidAt?: number
 }
 
 export const checkoutOrders = store<{ next: number; orders: MockOrder[] }>(() => ({ next: 9001, orders: [] }))

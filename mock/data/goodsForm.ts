@@ -8,6 +8,7 @@ import type { GoodsAddBody, GoodsKind, GoodsRecord } from '@/api/types/goodsForm
 import type { MemberLevel } from '@/api/types/member'
 import type { Amount } from '@/api/types/amount'
 import { store } from '../db'
+import { stamp } from '../units'
 
 /** The mall categories; the server lists "全部" (value 0) first, which the form leaves out. */
 export const mallCategories = store<CategoryOption[]>(() => [
@@ -40,7 +41,7 @@ export type SavedGoods = GoodsAddBody & {
 }
 
 export function makeSavedGoods(body: GoodsAddBody & { hhr_balance?: Amount }, id: number, shopId: number): SavedGoods {
-  const now = '2026-12-26 10:00:00'
+  const now = stamp(Date.now())
   return { hhr_balance: '', ...body, id, shopId, moban_goods_id: 0, removed: false, sales_actual: 0, totalGoodsSale: '0.00', addTime: now, updataTime: now }
 }
 

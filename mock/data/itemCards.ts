@@ -151,5 +151,8 @@ export function seedBook(member: Pick<MockMember, 'id' | 'coupon'>, staffName: s
 /** Books by store id, then customer id; filled as customers are asked for. */
 export const cardBooks = store<Record<number, Record<number, CardBook>>>(() => ({}))
 
+/** Ids of the cards sold at the checkout from now on. */
+export const soldCardIds = store(() => ({ next: 800001 }))
+
 /** Ids of the uses recorded from now on. */
 export const useIds = store(() => ({ next: 900001 }))

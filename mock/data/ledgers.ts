@@ -5,8 +5,10 @@
  */
 import type { Debt, FundSpending, InviteRecordRow, ServiceRecordRow, SpecialFund } from '@/api/types/ledgers'
 import { store } from '../db'
+import { toCents } from '../units'
 
-export type MockDebt = Debt & { user_id: number }
+/** `not_stats` 1: the store keeps this debt out of its statistics (the summary greys its customer). */
+export type MockDebt = Debt & { user_id: number; not_stats?: number }
 export type MockFund = SpecialFund & { user_id: number; goods_ids: number[]; mark: string }
 export interface MockArchive {
   id: number
@@ -65,6 +67,37 @@ export interface LedgerData {
   nextId: number
 }
 
+const DEBT_GOODS = ['面部深层清洁', '水光补水护理', '肩颈舒缓护理', '头皮养护疗程', '眼部抗衰护理', '玻尿酸精华液']
+
+/**
+ * One debt each for every second customer of store 101 (1002, 1004, … 1048), some partly
+ * repaid; the customers 1008 and 1016 are kept out of the statistics.
+ */
+function seedDebts(): MockDebt[] {
+  return Array.from({ length: 24 }, (_v, k) => {
+    const user_id = 1002 + k * 2
+    const borrow = 200 + ((k * 137) % 1800)
+    const repaid = k % 3 === 2 ? 100 : 0
+    const day = `2026-${k % 2 ? '11' : '12'}-${String(1 + ((k * 7) % 25)).padStart(2, '0')}`
+    return makeDebt({
+      id: 311 + k,
+      user_id,
+      goods_name: DEBT_GOODS[k % DEBT_GOODS.length],
+      borrow: `${borrow}.00`,
+      repay: repaid ? `${repaid}.00` : 0,
+      borrowtime_text: `${day} ${10 + (k % 8)}:30`,
+      staff_name: k % 2 ? '陈婷' : '林晓',
+      repay_log: repaid ? [{ staff_name: '林晓', repay: `${repaid}.00`, createtime: secondsOf(`${day} 18:00`), mark: '现金' }] : [],
+      ...(user_id === 1008 || user_id === 1016 ? { not_stats: 1 } : {}),
+    })
+  })
+}
+
+/** What a customer still owes over all their debts, in cents. */
+export function owedCents(userId: number): number {
+  return ledgers.value.debts.filter((d) => d.user_id === userId).reduce((sum, d) => sum + toCents(d.borrow) - toCents(d.repay), 0)
+}
+
 export const ledgers = store<LedgerData>(() => ({
   debts: [
     makeDebt({ id: 301, user_id: 1001, goods_name: '面部护理疗程', borrow: '3000.00', borrowtime_text: '2026-11-02 15:30', mark: '分三次还' }),
@@ -77,6 +110,7 @@ export const ledgers = store<LedgerData>(() => ({
       borrowtime_text: '2026-10-15 11:00',
       repay_log: [{ staff_name: '林晓', repay: '500.00', createtime: secondsOf('2026-11-01 16:20'), mark: '微信转账' }],
     }),
+    ...seedDebts(),
   ],
   funds: [
     makeFund({

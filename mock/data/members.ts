@@ -3,7 +3,7 @@
  * tags the customer screens filter and pick from. Store 101 (the single-store owner of
  * the demo) holds a full salon: three shops, 48 customers with debts, potential and
  * invited customers, and two incomplete records that only a phone look-up finds.
- * The other stores hold a small shop each.
+ * The other stores hold a small shop each; the partners of 203 hold partner credit.
  */
 import type { LevelGifts, ShopOption, StaffOption, TagOption } from '@/api/types/member'
 import { store } from '../db'
@@ -39,7 +39,6 @@ export interface MockMember {
   createdDaysAgo: number
   visits30: number
   followUps30: number
-  qiankuan: string
   source_type: number
   follow: number
   invState: number
@@ -95,7 +94,6 @@ export function makeMember(fields: Partial<MockMember> & Pick<MockMember, 'id'>)
     createdDaysAgo: 30,
     visits30: 0,
     followUps30: 0,
-    qiankuan: '',
     source_type: 1,
     follow: 0,
     invState: 0,
@@ -247,7 +245,6 @@ function seedSalon(): MemberStoreData {
       createdDaysAgo: i < 2 ? 0 : 10 + i * 7,
       visits30: lastVisit !== null && lastVisit < 30 ? (i % 5) + 1 : 0,
       followUps30: i % 3,
-      qiankuan: i % 6 === 1 ? `${(i + 1) * 100}.00` : i === 9 ? '58.50' : '',
       source_type: i % 8 === 3 ? 2 : 1,
       follow: i % 5 === 0 ? 1 : 0,
       invState: invited ? 1 : 0,
@@ -278,10 +275,15 @@ function seedSalon(): MemberStoreData {
   return { shops, staff, levels: LEVELS, tags: TAGS, members }
 }
 
-/** The partner-mode store's partners by row: credits just below, at and well above a commission order of 100.00. */
-const PARTNER_CREDITS_203: Record<number, string> = { 3: '99.99', 4: '100.00', 5: '2000.00' }
+/**
+ * The partners of the partner-mode store (203), by position in its customer list, with their
+ * credit: one that covers any sale of its catalogue, two just below and at a commission order
+ * of 100.00, and one whose 50.00 is below most sales.
+ */
+const PARTNER_CREDITS: Record<number, Record<number, string>> = { 203: { 0: '5000.00', 3: '99.99', 4: '100.00', 5: '50.00' } }
 
 function seedSmallShop(storeId: number): MemberStoreData {
+  const credits = PARTNER_CREDITS[storeId] ?? {}
   const shops: ShopOption[] = [{ id: storeId * 10 + 1, name: '总店' }]
   const staff: StaffOption[] = [
     { id: storeId * 10 + 2, empName: '周敏', self: 1 },
@@ -301,7 +303,8 @@ function seedSmallShop(storeId: number): MemberStoreData {
       visits30: lastVisit !== null && lastVisit < 30 ? 2 : 0,
       coupon: i % 3,
       balance: `${i * 88}.00`,
-      ...(storeId === 203 && PARTNER_CREDITS_203[i] ? { is_hhr: 1, hhr_balance: PARTNER_CREDITS_203[i] } : {}),
+      is_hhr: credits[i] === undefined ? 0 : 1,
+      hhr_balance: credits[i] ?? '0.00',
     }),
   )
   return { shops, staff, levels: LEVELS, tags: TAGS, members }

@@ -3,8 +3,9 @@
  * staged-payment report answers, each staff member's prepaid orders, the debt summary table
  * and the store's consumption logs. A repayment marks a bill paid.
  *
- * `__standin_debt_rows` holding a number N, written before the app loads, gives the debt
- * table N customers instead of 25 (the benchmark's switch).
+ * The debt table is made from the customers' debts in the ledgers (ledgers.ts);
+ * `__standin_debt_rows` holding a number N, written before the app loads, gives it N
+ * customers instead (the benchmark's switch).
  */
 import type { ConsumeRecord, PrepaidOrder, ReportRow, ReportTable, StageBill, StaffStageRow } from '@/api/types/reports'
 import { store } from '../db'
@@ -89,13 +90,14 @@ export const prepaidOrders: Record<number, PrepaidOrder[]> = {
 
 const DEBT_NAMES = ['苏婉清', '陈思琪', '王雅婷', '李梦瑶', '张可欣', '刘诗涵', '杨紫萱', '赵雨桐', '黄嘉怡', '周欣妍', '吴佳琪', '徐梓涵', '孙语嫣']
 
-function readDebtCount(): number {
-  if (typeof localStorage === 'undefined') return 25
+/** The benchmark's row count, or null: the table holds the customers the ledgers hold debts of. */
+function readDebtCount(): number | null {
+  if (typeof localStorage === 'undefined') return null
   try {
     const n = Math.floor(Number(localStorage.getItem(DEBT_ROWS_KEY)))
-    return Number.isFinite(n) && n > 0 ? Math.min(n, 2000) : 25
+    return Number.isFinite(n) && n > 0 ? Math.min(n, 2000) : null
   } catch {
-    return 25
+    return null
   }
 }
 
@@ -110,24 +112,30 @@ export const DEBT_HEADERS: ReportTable['headers'] = [
   { name: '操作', field: 'user_id', width: '70px', fixWidth: false },
 ]
 
+/** A made-up row of the debt table for the customer 1001 + `i` (the demo customers' names and numbers). */
 export function makeDebtRow(i: number): ReportRow {
   const owed = 200 + ((i * 137) % 1800)
   return {
     user_id: 1001 + i,
     username: i < DEBT_NAMES.length ? DEBT_NAMES[i] : `客户${i + 1}`,
-    phone: `1391688${String(1000 + i).slice(-4)}`,
+    phone: `1391688${String(i + 1).padStart(4, '0')}`,
     debt_total: `${owed + 300}.00`,
     repaid: '300.00',
     owed: `${owed}.00`,
     count: 1 + (i % 3),
     last_date: `2026-12-${String(1 + (i % 25)).padStart(2, '0')}`,
-    // Two customers whose debts are kept out of the statistics.
-    not_stats: i === 3 || i === 7 ? 1 : 0,
+    not_stats: 0,
   }
 }
 
-/** Customers in the debt table (a test may change `count`). */
-export const debtRows = store(() => ({ count: readDebtCount() }))
+/**
+ * Rows of the debt table: null for the customers with debts in the ledgers; a number (a test,
+ * or the benchmark's switch) cuts the table to that many, or pads it with made-up customers.
+ */
+export const debtRows = store<{ count: number | null }>(() => ({ count: readDebtCount() }))
+
+/** Made-up customers that pad the table past the real debtors get ids no customer has. */
+export const PADDED_DEBT_ROW = 1000
 
 export function makeConsumeRecord(patch: Partial<ConsumeRecord> & Pick<ConsumeRecord, 'order_sn'>): ConsumeRecord {
   return {

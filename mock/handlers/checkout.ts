@@ -23,7 +23,8 @@ import { DEFAULT_STORE_ID } from '../data/members'
 import { CHECKOUT_CATEGORIES, CHECKOUT_TABS, checkoutCatalogue, checkoutOrders, couponsOf, fundsFor, PARENT_PERCENT, type CheckoutRow, type MockOrder } from '../data/checkout'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 import { dataOf, toRecord } from './member'
-import { chargePartner } from './storedValue'
+import { chargePartner, logSpending } from './storedValue'
+import { issueSoldCard } from './itemCards'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const cents = (v: unknown): number => {
@@ -70,6 +71,13 @@ function endDate(months: number): string {
   day.setMonth(day.getMonth() + months)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
+}
+
+/** Marks the order paid now and hands over what it sold. */
+function settle(request: Request, order: MockOrder): void {
+  order.paid = true
+  order.paidAt = Date.now()
+  issueSoldCard(request, order.body, order.order_amount)
 }
 
 export const checkoutHandlers = [
@@ -119,8 +127,8 @@ export const checkoutHandlers = [
     if (!text(body.goods_name)) return refuse('商品名称不能为空')
     const state = checkoutOrders.value
     const order: MockOrder = { id: state.next++, storeId: storeOf(request), body, order_amount: yuanText(amountToPay(body)), paid: false }
-    order.paid = cents(order.order_amount) === 0
     state.orders.push(order)
+    if (cents(order.order_amount) === 0) settle(request, order)
     return ok(order.id)
   }),
   // Asked with an order id, the customer record carries the order; without one the customer handlers answer.
@@ -131,7 +139,7 @@ export const checkoutHandlers = [
     const member = data.members.find((m) => m.id === Number(id))
     const order = findOrder(request, order_id)
     if (!member || !order) return refuse('订单不存在')
-    const record: MemberWithOrder = { ...toRecord(member, data), order_info: orderInfo(order) }
+    const record: MemberWithOrder = { ...toRecord(member, data, request), order_info: orderInfo(order) }
     return ok(record)
   }),
   onPost<typeof modifyOrder>('member/modifyOrder', async ({ request }) => {
@@ -169,7 +177,8 @@ export const checkoutHandlers = [
     const takenFromBalance = Math.min(balance, fromBalance)
     member.balance = yuanText(balance - takenFromBalance)
     member.recharge_balance = yuanText(recharge - (fromBalance - takenFromBalance))
-    order.paid = true
+    if (fromBalance > 0) logSpending(request, member.id, fromBalance, order.body.goods_name)
+    settle(request, order)
     return ok(null, '支付成功')
   }),
 ]

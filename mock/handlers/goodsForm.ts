@@ -5,6 +5,7 @@ import type { GoodsAddBody } from '@/api/types/goodsForm'
 import { sessionOf } from '../data/accounts'
 import { bindLevels, makeSavedGoods, mallCategories, recordOf, savedGoods, shopGoodsNames, type SavedGoods } from '../data/goodsForm'
 import { ok, onGet, onPost, params, refuse } from '../envelope'
+import { stamp } from '../units'
 
 const FIRST_ID = 5001
 
@@ -41,7 +42,7 @@ export const goodsFormHandlers = [
     if (goods.moban_goods_id) {
       savedGoods.value.push({ ...makeSavedGoods({ ...goods, ...changes }, nextGoodsId(), goods.shopId) })
     } else {
-      Object.assign(goods, changes, { updataTime: '2026-12-26 10:00:00' })
+      Object.assign(goods, changes, { updataTime: stamp(Date.now()) })
     }
     return ok(null, '修改成功')
   }),

@@ -17,7 +17,9 @@ import type {
 import type { ItemCard } from '@/api/types/itemCard'
 import { sessionOf } from '../data/accounts'
 import { DEFAULT_STORE_ID, memberStores, type MemberStoreData } from '../data/members'
-import { cardBooks, isUnlimitedCard, isUsable, seedBook, useIds, withUsesLeft, type CardBook } from '../data/itemCards'
+import { cardBooks, isUnlimitedCard, isUsable, makeCard, seedBook, soldCardIds, useIds, withUsesLeft, type CardBook } from '../data/itemCards'
+import type { CheckoutOrder } from '@/api/types/checkout'
+import type { CardType } from '@/api/types/goods'
 import { ok, onGet, onPost, params, refuse } from '../envelope'
 
 export interface Scope {
@@ -51,6 +53,39 @@ export function findCard(scope: Scope, id: unknown): { card: ItemCard; book: Car
 export function syncCount(scope: Scope, memberId: number, book: CardBook): void {
   const member = scope.data.members.find((m) => m.id === memberId)
   if (member) member.coupon = book.cards.filter(isUsable).length
+}
+
+const CARD_TYPE_NAMES = ['次卡', '月卡', '季卡', '年卡', '半年卡', '自定义卡']
+const CARD_TYPES: CardType[] = [0, 1, 2, 3, 4, 5]
+
+/**
+ * The item card a paid checkout order sold, added to the customer's cards (and their count):
+ * a count card (and a custom card) holds the visits sold, a period card has no use limit. A
+ * single visit, goods and treat cards make no item card.
+ */
+export function issueSoldCard(request: Request, order: CheckoutOrder, paid: string): void {
+  if (Number(order.type) !== 0 || Number(order.is_danci) === 1) return
+  const scope = scopeOf(request)
+  const book = bookOf(scope, order.user_id)
+  if (!book) return
+  const cardType = CARD_TYPES.find((t) => t === Number(order.card_type)) ?? 0
+  const counted = cardType === 0 || cardType === 5
+  const end = /^\d{4}-\d{2}-\d{2}$/.test(order.dateTimeEnd) ? order.dateTimeEnd : ''
+  const totaltime = counted ? Math.max(1, Number(order.num) || 1) : 0
+  book.cards.unshift(
+    makeCard({
+      id: soldCardIds.value.next++,
+      name: order.goods_name,
+      card_type: cardType,
+      card_type_name: CARD_TYPE_NAMES[cardType] ?? '次卡',
+      totaltime,
+      practicalTimes: totaltime,
+      practicalMoney: paid,
+      endtime_text: end ? `有效期至${end}` : '长期有效',
+      endTime: end,
+    }),
+  )
+  syncCount(scope, Number(order.user_id), book)
 }
 
 const isSignature = (v: unknown): v is string => typeof v === 'string' && v.startsWith('https://')

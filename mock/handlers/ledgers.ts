@@ -11,7 +11,7 @@ import { fromCents, MONEY_TEXT, roundToCents, stamp } from '../units'
 import { sessionOf } from '../data/accounts'
 import { catalogue } from '../data/goods'
 import { DEFAULT_STORE_ID, memberStores } from '../data/members'
-import { shopRole } from '../data/shop'
+import { roleOf } from '../data/shop'
 import { uploads } from '../data/upload'
 import { ledgers, type MockDebt, type MockFund } from '../data/ledgers'
 import { CODE, apiPath, ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
@@ -31,7 +31,7 @@ function pageOf<T>(rows: T[], page: unknown, size = PAGE): T[] {
   return rows.slice((n - 1) * size, n * size)
 }
 
-const debtRow = ({ user_id: _user, ...debt }: MockDebt): Debt => ({ ...debt, repay_log: [...debt.repay_log] })
+const debtRow = ({ user_id: _user, not_stats: _stats, ...debt }: MockDebt): Debt => ({ ...debt, repay_log: [...debt.repay_log] })
 const fundRow = ({ user_id: _user, goods_ids: _ids, mark: _mark, ...fund }: MockFund): SpecialFund => ({ ...fund, zhuan_log: [...fund.zhuan_log] })
 
 const findDebt = (id: unknown) => data().debts.find((d) => d.id === Number(id))
@@ -195,7 +195,7 @@ const serviceHandlers = [
     return ok(pageOf(rows, pageNumber).map(({ mid: _mid, ...row }) => row))
   }),
   onGet<typeof cancelItemCardInfoById>('shop/cancelItemCardInfoById', async ({ request }) => {
-    if (Number(shopRole.value.is_cancel_huaka) !== 1) return refuse('您没有撤销划卡的权限')
+    if (Number(roleOf(sessionOf(request)?.store.id).is_cancel_huaka) !== 1) return refuse('您没有撤销划卡的权限')
     const { id } = await params(request)
     const at = data().services.findIndex((s) => s.id === Number(id))
     if (at < 0) return refuse('服务记录不存在')

@@ -20,7 +20,8 @@ import type { getAllUserTags, getLevelBindNum, memberTypeList as shopMemberTypes
 import type { HeaderCounts, LevelBindCheck, LevelGifts, Member, MemberRow } from '@/api/types/member'
 import { addYuan, fromCents, toCents } from '../units'
 import { sessionOf } from '../data/accounts'
-import { shopRole } from '../data/shop'
+import { roleOf } from '../data/shop'
+import { owedCents } from '../data/ledgers'
 import { DEFAULT_STORE_ID, makeMember, memberStores, type MemberStoreData, type MockMember } from '../data/members'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 
@@ -44,6 +45,12 @@ function nameOf<T extends { id: number }>(rows: T[], id: number, field: keyof T)
   return row ? text(row[field]) : ''
 }
 
+/** What the customer owes over the debts the ledgers hold, as the list shows it ('' for nothing). */
+function debtText(memberId: number): string {
+  const owed = owedCents(memberId)
+  return owed > 0 ? fromCents(owed).toFixed(2) : ''
+}
+
 function toRow(m: MockMember, data: MemberStoreData): MemberRow {
   const referee = data.members.find((r) => r.id === m.refereeId)
   return {
@@ -53,7 +60,7 @@ function toRow(m: MockMember, data: MemberStoreData): MemberRow {
     headPortraitUrl: m.headPortraitUrl,
     follow: m.follow,
     source_type: m.source_type,
-    qiankuan: m.qiankuan,
+    qiankuan: debtText(m.id),
     maxTime: m.lastVisit === null ? '潜在用户' : m.lastVisit,
     membertype_name: nameOf(data.levels, m.levelId, 'levelName'),
     empName: nameOf(data.staff, m.staffId, 'empName'),
@@ -71,9 +78,10 @@ function toRow(m: MockMember, data: MemberStoreData): MemberRow {
   }
 }
 
-export function toRecord(m: MockMember, data: MemberStoreData): Member {
+/** The customer record as the signed-in staff member of the request's store sees it. */
+export function toRecord(m: MockMember, data: MemberStoreData, request: Request): Member {
   const referee = data.members.find((r) => r.id === m.refereeId)
-  const role = shopRole.value
+  const role = roleOf(sessionOf(request)?.store.id)
   return {
     id: m.id,
     memberName: m.memberName,
@@ -379,7 +387,7 @@ export const memberHandlers = [
     const { id } = await params(request)
     const data = dataOf(request)
     const found = findMember(data, id)
-    return found ? ok(toRecord(found, data)) : refuse('客户不存在')
+    return found ? ok(toRecord(found, data, request)) : refuse('客户不存在')
   }),
   onPost<typeof updateMemberInfo>('member/updateMemberInfo', async ({ request }) => {
     const body = await params(request)

@@ -3,13 +3,16 @@
  * a staff member's prepaid orders, the debt summary table and the store's consumption logs.
  */
 import type { YufuLogByStaffid, getCustomStageLognew, getNoPayLog, getPaybackLog, getYufuLog, memberItemConsumeLogs } from '@/api/shopApi'
-import type { FilterOption, ReportTable } from '@/api/types/reports'
-import { DEBT_HEADERS, bills, consumeLogs, debtRows, makeDebtRow, noPayRows, paybackRows, prepaidOrders, yufuRows } from '../data/reports'
+import type { FilterOption, ReportRow, ReportTable } from '@/api/types/reports'
+import { DEBT_HEADERS, PADDED_DEBT_ROW, bills, consumeLogs, debtRows, makeDebtRow, noPayRows, paybackRows, prepaidOrders, yufuRows } from '../data/reports'
+import { ledgers } from '../data/ledgers'
+import { fromCents, stamp, toCents } from '../units'
 import { repayStages } from '../data/orders'
 import { dataOf } from './member'
 import { ok, onGet, onPost, params, refuse, type Answers } from '../envelope'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const yuan = (cents: number): string => fromCents(cents).toFixed(2)
 const STATUS_FILTER: Record<string, (status: number) => boolean> = {
   a: () => true,
   b: (s) => s > 0,
@@ -18,6 +21,37 @@ const STATUS_FILTER: Record<string, (status: number) => boolean> = {
 }
 /** Both the unpadded ("2027-3-5", "2027-3") and the padded date forms. */
 const DATE = /^\d{4}-\d{1,2}(-\d{1,2})?$/
+
+/** One row per customer of the store who still owes, in the order of the customer list's ids. */
+function debtorRows(request: Request): ReportRow[] {
+  return dataOf(request).members.flatMap((m) => {
+    const own = ledgers.value.debts.filter((d) => d.user_id === m.id)
+    const total = own.reduce((sum, d) => sum + toCents(d.borrow), 0)
+    const repaid = own.reduce((sum, d) => sum + toCents(d.repay), 0)
+    if (m.deleted || total - repaid <= 0) return []
+    const last = Math.max(...own.map((d) => d.borrowtime))
+    return [{
+      user_id: m.id,
+      username: m.memberName,
+      phone: m.memberPhone,
+      debt_total: yuan(total),
+      repaid: yuan(repaid),
+      owed: yuan(total - repaid),
+      count: own.length,
+      last_date: stamp(last * 1000).slice(0, 10),
+      not_stats: own.some((d) => d.not_stats === 1) ? 1 : 0,
+    }]
+  })
+}
+
+/** The debtors, cut or padded to the count a test or the benchmark asked for. */
+function debtTable(request: Request): ReportRow[] {
+  const rows = debtorRows(request)
+  const count = debtRows.value.count
+  if (count === null) return rows
+  const padding = Array.from({ length: Math.max(0, count - rows.length) }, (_v, i) => makeDebtRow(PADDED_DEBT_ROW + i))
+  return [...rows, ...padding].slice(0, count)
+}
 
 function today(): string {
   const d = new Date()
@@ -79,9 +113,8 @@ export const reportHandlers = [
     const q = await params(request)
     const limit = Number(q.limit) || 20
     const start = (Math.max(1, Number(q.page) || 1) - 1) * limit
-    const total = debtRows.value.count
-    const list = Array.from({ length: Math.max(0, Math.min(limit, total - start)) }, (_, i) => makeDebtRow(start + i))
-    return ok({ summary: [{ name: '欠款客户', value: total }], headers: DEBT_HEADERS, logs: { list, total } })
+    const rows = debtTable(request)
+    return ok({ summary: [{ name: '欠款客户', value: rows.length }], headers: DEBT_HEADERS, logs: { list: rows.slice(start, start + limit), total: rows.length } })
   }),
   onGet<typeof memberItemConsumeLogs>('shop/:action', async ({ request, params: route }) => {
     const kinds: Record<string, number> = { memberItemConsumeLogsNew: 1, memberGoodConsumeLogsNew: 2, memberSingleConsumeLogs: 3, memberGuimiConsumeLogs: 4 }

@@ -43,6 +43,13 @@ export function chargePartner(request: Request, hhrId: unknown, amount: number):
   return null
 }
 
+/** Writes a payment of `amount` cents from the customer's balance into the balance log. */
+export function logSpending(request: Request, memberId: number, amount: number, goodsName: string): void {
+  const found = customerOf(request, memberId)
+  if (!found) return
+  found.value.log.unshift({ type: '消费', operator: found.staff, remark: goodsName, addtime: now(), balance: `-${yuan(amount)}` })
+}
+
 /** The paid orders of a customer at the session's store, newest first, as consumption records. */
 function paidOrders(request: Request, memberId: unknown, test: (order: MockOrder) => boolean): ConsumeOrder[] {
   const storeId = sessionOf(request)?.store.id ?? DEFAULT_STORE_ID
@@ -52,7 +59,7 @@ function paidOrders(request: Request, memberId: unknown, test: (order: MockOrder
     .reverse()
     .map((o) => ({
       order_sn: `XF${String(o.id).padStart(8, '0')}`,
-      createTime: stamp(Date.now()),
+      createTime: stamp(o.paidAt ?? Date.now()),
       from: '门店',
       name: [{ name: o.body.goods_name }],
       total_amount: Number(o.body.amount).toFixed(2),

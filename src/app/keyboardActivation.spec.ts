@@ -62,8 +62,9 @@ describe('arrow keys', () => {
     const clicked: string[] = []
     for (const el of document.querySelectorAll<HTMLElement>('[id]')) el.addEventListener('click', () => clicked.push(el.id))
     const start = document.getElementById(from)
-    start?.focus()
-    start?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    if (!start) throw new Error(`the fixture has no #${from}`)
+    start.focus()
+    start.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
     return { focused: document.activeElement?.id, clicked }
   }
   const TABS: Fixture = ['div', { role: 'tablist' }, [

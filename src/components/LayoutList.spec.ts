@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { CODE } from '@mock/envelope'
 import layout_list from './LayoutList.vue'
 import type { LayoutListHandle, LayoutPage, LayoutRequestModel, TabbarModel } from './layoutList'
 
@@ -55,7 +54,7 @@ function mountScreen(props: { keywordSearch?: boolean; tabbarModel?: TabbarModel
   return { wrapper, asked, shown, chosen, answer, rows, handle: () => layoutList.value! }
 }
 
-const ok = (list: Row[], total: number | string): LayoutPage<Row> => ({ code: CODE.success, list, total })
+const ok = (list: Row[], total: number | string): LayoutPage<Row> => ({ list, total })
 
 const tabs = (): TabbarModel =>
   reactive({
@@ -97,7 +96,7 @@ describe('layout_list', () => {
   })
 
   it.each([
-    ['a refused answer', { code: CODE.fail, list: [], total: 0 }],
+    ['a refused or lost answer', null],
     ['a rejected request', new Error('offline')],
   ])('on %s keeps the rows and reports a failure', async (_name, failure) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)

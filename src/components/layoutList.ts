@@ -23,9 +23,11 @@ export interface LayoutRequestModel {
   [field: string]: unknown
 }
 
-/** One page as the screen's request hands it back, mapped from the server's answer. */
+/**
+ * One page as the screen's request hands it back, mapped from the server's answer; the
+ * request gives null for a refused or lost answer, and the list asks for that page again.
+ */
 export interface LayoutPage<T> {
-  code: string | number
   list: T[]
   total: number | string
 }

@@ -4,13 +4,16 @@
  * stack is what the user left: the screen below still there, nothing popped twice.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { sent } from '@mock/node'
 import { couponDefs, listRow } from '@mock/data/coupons'
 import { seedOrder } from '@mock/data/checkout'
 import { buildUrl } from '@/framework/query'
 import { navigateTo, stack } from '@/framework/stack'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { AFTER_SAVE_DELAY } from '@/composables/useLeaveAfter'
+import { AFTER_DELETE_DELAY } from '@/components/goods/editForm'
+import { AFTER_COMBINATION_DELAY } from '@/components/itemCard/swipeRules'
+import { AFTER_HAND_CARD_DELAY } from '@/components/handCards/handRules'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
 
 const ROOT = 'pages/work/work'
 
@@ -41,11 +44,6 @@ const routes = () => stack.value.map((r) => r.route)
 /** The stack the user left the form for: the root and the screen below (a tab is both). */
 const left = (row: AfterSaveRow) => (row.tab ? [routeOf(row.below)] : [ROOT, routeOf(row.below)])
 
-/** Waits for a condition without any timer (the timers are fake while the save runs). */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await flushPromises()
-  if (!done()) throw new Error(`never came: ${what} (toasts: ${platform.toastTexts().join('、')})`)
-}
 
 async function ready(app: MountedApp, testId: string): Promise<void> {
   await vi.waitFor(() => expect(app.top().find(`[data-test="${testId}"]`).attributes('disabled')).toBeUndefined())
@@ -92,7 +90,7 @@ const category = (form: string, below: string, sends: string, query: Record<stri
   sends,
   method: 'GET',
   toast: 'id' in query ? '修改成功' : '添加成功',
-  delay: 1000,
+  delay: AFTER_SAVE_DELAY,
 })
 
 const ROWS: AfterSaveRow[] = [
@@ -113,7 +111,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('save'),
     sends: 'custom/addProjectNew',
     toast: '添加成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pageWork/editProject',
@@ -123,7 +121,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('save-unlisted'),
     sends: 'custom/editProjectNew1',
     toast: '修改成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pageWork/editProject',
@@ -137,7 +135,7 @@ const ROWS: AfterSaveRow[] = [
     save: async () => platform.shownModal().confirm(),
     sends: 'custom/deleteGoods',
     toast: '删除成功',
-    delay: 1500,
+    delay: AFTER_DELETE_DELAY,
   },
   {
     form: 'pageWork/goodsForm/index',
@@ -153,7 +151,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('publish'),
     sends: 'custom/addProjectNew',
     toast: '保存成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pageWork/addBanner',
@@ -168,7 +166,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('save'),
     sends: 'news/addBanner',
     toast: '添加成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pageWork/editBanner',
@@ -178,7 +176,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('save'),
     sends: 'news/editBanner',
     toast: '修改成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pageWork/addCoupon',
@@ -191,7 +189,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('save'),
     sends: 'shop/addCoupon',
     toast: '添加成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pageWork/editCoupon',
@@ -201,7 +199,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('save'),
     sends: 'shop/editCoupon',
     toast: '修改成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pageWork/giveCoupon',
@@ -216,7 +214,7 @@ const ROWS: AfterSaveRow[] = [
     save: countPopupSave,
     sends: 'shop/send_level_coupon',
     toast: '操作成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/common/userList',
@@ -231,7 +229,7 @@ const ROWS: AfterSaveRow[] = [
     save: countPopupSave,
     sends: 'shop/batch_send_coupon',
     toast: '操作成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/addDebt',
@@ -247,7 +245,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('debt-add'),
     sends: 'borrow/add',
     toast: '添加成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/editDebt',
@@ -257,7 +255,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('debt-delete'),
     sends: 'borrow/del',
     toast: '删除成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/addZhuan',
@@ -278,7 +276,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('fund-save'),
     sends: 'member/addZhuan',
     toast: '添加成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/addArchives',
@@ -289,7 +287,7 @@ const ROWS: AfterSaveRow[] = [
     sends: 'statistics/addrecordsNew',
     method: 'GET',
     toast: '添加成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/editArchives',
@@ -299,7 +297,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('archive-update'),
     sends: 'statistics/editrecords',
     toast: '添加成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/serviceRecDetail',
@@ -313,7 +311,7 @@ const ROWS: AfterSaveRow[] = [
     sends: 'shop/cancelItemCardInfoById',
     method: 'GET',
     toast: '操作成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/combination',
@@ -336,7 +334,7 @@ const ROWS: AfterSaveRow[] = [
     save: (app) => app.wrapper.find('[data-test="sign-popup"] [data-test="sign-confirm"]').trigger('click'),
     sends: 'member/combination',
     toast: '划卡成功',
-    delay: 2000,
+    delay: AFTER_COMBINATION_DELAY,
   },
   {
     form: 'pages/member/couponList',
@@ -349,7 +347,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('confirm'),
     sends: 'member/sendusercoupon',
     toast: '操作成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/editBestieCard',
@@ -362,7 +360,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('save'),
     sends: 'member/editMemberGoodsNew',
     toast: '修改成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/existItemCard/addCard',
@@ -376,7 +374,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('save'),
     sends: 'member/addProject',
     toast: '保存成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/existItemCard/editCard',
@@ -392,7 +390,7 @@ const ROWS: AfterSaveRow[] = [
     save: async () => document.querySelector<HTMLElement>('[data-test="reason-ok"]')!.click(),
     sends: 'member/editProject',
     toast: '保存成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/editCoupon',
@@ -406,7 +404,7 @@ const ROWS: AfterSaveRow[] = [
     save: (app) => app.wrapper.find('[data-test="void-confirm"]').trigger('click'),
     sends: 'user.coupon/doInvalid',
     toast: '作废成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/addBestieCard',
@@ -419,7 +417,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('confirm'),
     sends: 'member/editMemberGoodsNew',
     toast: '添加成功',
-    delay: 2000,
+    delay: AFTER_HAND_CARD_DELAY,
   },
   {
     form: 'pages/member/swipeCard',
@@ -435,7 +433,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('save'),
     sends: 'member/selectMemberItemCard',
     toast: '划卡成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/addMember',
@@ -452,7 +450,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('save'),
     sends: 'membernew/addMemberNew',
     toast: '添加成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/recharge',
@@ -465,7 +463,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('recharge'),
     sends: 'membernew/userrecharge',
     toast: '充值成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/deduction',
@@ -480,7 +478,7 @@ const ROWS: AfterSaveRow[] = [
     sends: 'member/rechargedec',
     method: 'GET',
     toast: '扣款成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/goodsPayway',
@@ -494,7 +492,7 @@ const ROWS: AfterSaveRow[] = [
     sends: 'member/confirmPayConsumeNew1',
     method: 'GET',
     toast: '支付成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/goodsPayWayForHhr/goodsPayWayForHhr',
@@ -506,7 +504,7 @@ const ROWS: AfterSaveRow[] = [
     sends: 'member/confirmPayConsumeNew1',
     method: 'GET',
     toast: '支付成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
   {
     form: 'pages/member/buyItemCard',
@@ -526,7 +524,7 @@ const ROWS: AfterSaveRow[] = [
     save: tap('submit'),
     sends: 'member/beforefastconsumeforappNew',
     toast: '操作成功',
-    delay: 1000,
+    delay: AFTER_SAVE_DELAY,
   },
 ]
 
@@ -555,7 +553,8 @@ async function openFilled(row: AfterSaveRow): Promise<MountedApp> {
 async function saved(app: MountedApp, row: AfterSaveRow): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   await row.save(app)
-  await until(() => platform.toastTexts().includes(row.toast), `${row.toast} after ${row.sends}`)
+  // The timers stay fake while the save runs: `until` moves no clock.
+  await until(() => platform.toastTexts().includes(row.toast), () => `${row.toast} after ${row.sends} (toasts: ${platform.toastTexts().join('、')})`)
   expect(sent(row.sends).filter((r) => r.method === (row.method ?? 'POST'))).toHaveLength(1)
 }
 

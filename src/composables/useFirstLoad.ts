@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import type { Envelope } from '@/utils/answerCodes'
 import { outcome, type Failure, type Outcome } from '@/utils/outcome'
 import { useNetworkState } from './useNetworkState'
@@ -25,9 +26,14 @@ export interface FirstLoadOptions<T> {
  * Every `load()` supersedes the ones before it: an older answer that arrives late is
  * dropped, so it never draws over a newer one. `reload()` shows "加载中..." first: what a
  * screen exposes as `get_data` for a form above it that saved.
+ *
+ * `loadFailed` is true while the latest load brought nothing to draw (refused, lost, or an
+ * answer `apply` turned down): a screen whose record this is hands it to `PlusNetwork`'s
+ * `failed`, which says so with a way back instead of "加载中..." for ever.
  */
 export function useFirstLoad<T>({ fetch, apply, failed }: FirstLoadOptions<T>) {
   const network = useNetworkState()
+  const loadFailed = ref(false)
   let latest = 0
 
   /** Resolves with the outcome, or null when a newer load overtook this one. */
@@ -36,8 +42,11 @@ export function useFirstLoad<T>({ fetch, apply, failed }: FirstLoadOptions<T>) {
     const out = await outcome(fetch())
     if (ticket !== latest) return null
     if (out.kind === 'ok') {
-      if (apply(out.data) !== false) network.isloading.value = false
+      const applied = apply(out.data) !== false
+      loadFailed.value = !applied
+      if (applied) network.isloading.value = false
     } else {
+      loadFailed.value = true
       failed?.(out)
     }
     return out
@@ -45,6 +54,7 @@ export function useFirstLoad<T>({ fetch, apply, failed }: FirstLoadOptions<T>) {
 
   async function reload(): Promise<void> {
     network.isloading.value = true
+    loadFailed.value = false
     await load()
   }
 
@@ -55,5 +65,5 @@ export function useFirstLoad<T>({ fetch, apply, failed }: FirstLoadOptions<T>) {
     return true
   }
 
-  return { ...network, load, reload, start }
+  return { ...network, loadFailed, load, reload, start }
 }

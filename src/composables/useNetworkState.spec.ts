@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PlusNetwork from '@/components/PlusNetwork.vue'
 import PagedList from '@/components/paging/PagedList.vue'
 import type { PageTicket } from '@/components/paging/paging'
-import { useNetworkState } from './useNetworkState'
+import { LOADED_AFTER_MS, useNetworkState } from './useNetworkState'
 
 const OFFLINE = '网络错误,请检查网络是否正确'
 
@@ -105,7 +105,7 @@ describe('the network-state pattern', () => {
     vi.useFakeTimers()
     try {
       const { wrapper, pages } = mountScreen({ listOnly: true })
-      await vi.advanceTimersByTimeAsync(499)
+      await vi.advanceTimersByTimeAsync(LOADED_AFTER_MS - 1)
       expect(state(wrapper)).toEqual(['first-load'])
       expect(pages).toEqual([])
       await vi.advanceTimersByTimeAsync(1)

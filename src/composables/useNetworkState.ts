@@ -10,6 +10,9 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
 
+/** How long a list-only screen shows "加载中..." before its paged list asks for the first page. */
+export const LOADED_AFTER_MS = 500
+
 export function useNetworkState() {
   const isConnected = ref(true)
   const isloading = ref(true)
@@ -38,7 +41,7 @@ export function useNetworkState() {
   }
 
   /** Shows the content after `delay` ms; the paged list inside then asks for its first page. */
-  function loadedAfter(delay = 500): void {
+  function loadedAfter(delay = LOADED_AFTER_MS): void {
     clearTimeout(timer)
     timer = setTimeout(() => (isloading.value = false), delay)
   }

@@ -23,8 +23,8 @@ export interface Submit<Args extends unknown[], R> {
  * One request per tap for a save, pay or delete.
  *
  *   const save = useSubmit(async () => {
- *     const res = await updatepassword(form).catch(() => null)   // transport failure: null
- *     if (res && isCode(res.code, httpRequestCode.success)) page.toast('修改成功')
+ *     const out = await outcome(updatepassword(form))
+ *     if (out.kind === 'ok') page.toast('修改成功')
  *   })
  *   <button :disabled="save.busy.value" @click="save.run()">确认</button>
  *

@@ -24,10 +24,11 @@ describe('the frame pull-down refresh', () => {
     ]
     try {
       const app = await mountApp(PLAIN)
-      expect(app.top().find('.van-pull-refresh').exists()).toBe(false)
+      expect(app.top().findComponent({ name: 'van-pull-refresh' }).exists()).toBe(false)
       await navigateTo(PULLING)
       await flushPromises()
       const wrapper = app.top().findComponent({ name: 'van-pull-refresh' })
+      expect(wrapper.exists()).toBe(true)
       expect(app.text()).toBe('pulls')
       expect(wrapper.props('disabled')).toBe(false)
       wrapper.vm.$emit('refresh')

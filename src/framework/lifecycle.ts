@@ -15,11 +15,12 @@ export function usePageRecord(): PageRecord | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
-function register<K extends keyof PageHooks>(event: K, fn: PageHooks[K][number]): void {
+function register<K extends keyof PageHooks>(event: K, fn: PageHooks[K][number], first = false): void {
   const record = usePageRecord()
   if (!record) return
   const list = record.hooks[event] as Array<PageHooks[K][number]>
-  list.push(fn)
+  if (first) list.unshift(fn)
+  else list.push(fn)
   onBeforeUnmount(() => {
     const i = list.indexOf(fn)
     if (i >= 0) list.splice(i, 1)
@@ -32,7 +33,11 @@ export const onLoad = (fn: (query: Record<string, string>) => void): void => reg
 export const onShow = (fn: () => void): void => register('show', fn)
 export const onHide = (fn: () => void): void => register('hide', fn)
 export const onUnload = (fn: () => void): void => register('unload', fn)
-/** Back key or back gesture on this screen; return true to consume it. */
-export const onBackPress = (fn: (e: BackPressEvent) => boolean | void): void => register('backPress', fn)
+/**
+ * Back key or back gesture on this screen; return true to consume it. `first` puts the
+ * handler before the screen's own (an open popup closes before the screen hears of it).
+ */
+export const onBackPress = (fn: (e: BackPressEvent) => boolean | void, options: { first?: boolean } = {}): void =>
+  register('backPress', fn, options.first)
 /** Turns on pull-down refresh for the screen; call `stopPullDownRefresh()` when done. */
 export const onPullDownRefresh = (fn: () => void): void => register('pullDownRefresh', fn)

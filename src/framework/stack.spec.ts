@@ -18,7 +18,7 @@ import {
   switchTab,
   tabs,
 } from './stack'
-import { getPrePage } from '@/utils/mixin'
+import { screenBelow } from './below'
 import { buildUrl } from './query'
 
 const events: string[] = []
@@ -138,17 +138,23 @@ describe('page stack', () => {
   })
 })
 
-describe('getPrePage', () => {
-  it('is false with one screen, else the live screen below with its exposed fields and methods', async () => {
+describe('the screen below', () => {
+  interface Below {
+    greet(who: string): string
+    note: string
+  }
+
+  it('is null with one screen, else the live screen below with its exposed fields and methods', async () => {
     const app = await start()
-    expect(getPrePage()).toBe(false)
+    expect(screenBelow<Below>()).toBeNull()
     await navigateTo(buildUrl(A, { memberName: 'A&B=1', id: 3 }))
     await navigateTo(B)
-    const below = getPrePage()
-    if (!below) throw new Error('expected a screen below')
-    expect(below.route).toBe(A)
-    expect(below.options).toEqual({ memberName: 'A&B=1', id: '3' })
-    expect((below.greet as (w: string) => string)('林')).toBe('hi 林')
+    const below = screenBelow<Below>()
+    if (!below?.greet) throw new Error('expected a screen below with greet')
+    const pages = getCurrentPages()
+    const under = pages[pages.length - 2]
+    expect([under.route, under.options]).toEqual([A, { memberName: 'A&B=1', id: '3' }])
+    expect(below.greet('林')).toBe('hi 林')
     below.note = '已选'
     await app.settle()
     expect(app.wrapper.find('[data-test="A"]').text()).toBe('A 已选')

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { requestLog } from '@mock/node'
 import { getApp } from '@/app/globalData'
 import { readKey, writeKey } from '@/app/storageKeys'
@@ -8,8 +7,9 @@ import { buildUrl } from '@/framework/query'
 import { overrideScreen } from '@/framework/screens'
 import { stack } from '@/framework/stack'
 import type { UserInfo } from '@/api/types/account'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
 import { parseUserInfo } from './userInfoParam'
+import { LOADED_AFTER_MS } from '@/composables/useNetworkState'
 
 const routes = () => stack.value.map((r) => r.route)
 
@@ -19,7 +19,7 @@ const shopAccount: Partial<UserInfo> = { ...owner, roleType: 4, shopName: '静�
 async function openSettings(user: Partial<UserInfo> | null): Promise<MountedApp> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await mountApp(buildUrl('pageMy/Setting', { userInfo: user ? JSON.stringify(user) : undefined }))
-  await vi.advanceTimersByTimeAsync(500)
+  await vi.advanceTimersByTimeAsync(LOADED_AFTER_MS)
   vi.useRealTimers()
   await app.settle()
   return app
@@ -68,7 +68,7 @@ describe('sign-out', () => {
     expect(platform.openModal()?.options).toMatchObject({ content: '确定退出登陆吗?', showCancel: true })
     expect(platform.openModal()?.options.title).toBeUndefined()
     platform.shownModal().confirm()
-    for (let i = 0; i < 20 && routes()[0] !== 'pages/login/login'; i++) await flushPromises()
+    await until(() => routes()[0] === 'pages/login/login')
     expect(routes()).toEqual(['pages/login/login'])
     expect([readKey('token'), readKey('tp_token'), readKey('loginInfo'), readKey('login_status')]).toEqual(['', '', '', 0])
     expect(readKey('versionType')).toBe(1)

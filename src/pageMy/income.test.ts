@@ -3,6 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { getCurrentPages } from '@/framework/stack'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { LOADED_AFTER_MS } from '@/composables/useNetworkState'
 
 beforeEach(() => signIn({ token: 'tk-101-1' }))
 
@@ -10,7 +11,7 @@ beforeEach(() => signIn({ token: 'tk-101-1' }))
 async function openIncome(): Promise<MountedApp> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await mountApp('pageMy/income')
-  await vi.advanceTimersByTimeAsync(500)
+  await vi.advanceTimersByTimeAsync(LOADED_AFTER_MS)
   vi.useRealTimers()
   await app.settle()
   return app

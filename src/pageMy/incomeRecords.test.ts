@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { currentPeriod } from '@/components/income/period'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
 
 beforeEach(() => signIn({ token: 'tk-101-1' }))
 
-const until = async (ok: () => boolean) => {
-  for (let i = 0; i < 40 && !ok(); i++) await flushPromises()
-}
 const texts = (app: MountedApp, testId: string) => app.top().findAll(`[data-test="${testId}"]`).map((w) => w.text())
 
 describe('online income', () => {

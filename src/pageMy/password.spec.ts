@@ -1,13 +1,13 @@
 import { beforeEach, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { sent } from '@mock/node'
 import { passwords } from '@mock/data/accounts'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
+import { LOADED_AFTER_MS } from '@/composables/useNetworkState'
 
 async function openForm(): Promise<MountedApp> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await mountApp('pageMy/password')
-  await vi.advanceTimersByTimeAsync(500)
+  await vi.advanceTimersByTimeAsync(LOADED_AFTER_MS)
   vi.useRealTimers()
   await app.settle()
   return app
@@ -43,7 +43,7 @@ it('sends oldPasd and newPwd exactly as typed, once for a double tap', async () 
   const button = app.top().find('[data-test="submit"]')
   await button.trigger('click')
   await button.trigger('click')
-  for (let i = 0; i < 20 && !platform.toastTexts().length; i++) await flushPromises()
+  await until(() => platform.toastTexts().length > 0)
   expect(sent('user/updatepassword').map((r) => r.query)).toEqual([{ oldPasd: 'qv101101', newPwd: ' n3w pass ' }])
   expect(platform.toastTexts()).toEqual(['修改成功'])
   expect(passwords.value[1]).toBe(' n3w pass ')
@@ -53,7 +53,7 @@ it('sends oldPasd and newPwd exactly as typed, once for a double tap', async () 
 it('sends equal empty fields as empty texts and stays usable after the refusal', async () => {
   const app = await openForm()
   await app.tap('submit')
-  for (let i = 0; i < 20 && !platform.openModal(); i++) await flushPromises()
+  await until(() => !!platform.openModal())
   expect(sent('user/updatepassword')[0].query).toEqual({ oldPasd: '', newPwd: '' })
   expect(platform.openModal()?.options.content).toBe('原密码不正确')
   expect(app.top().find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
@@ -64,7 +64,7 @@ it('never writes a password to the console', async () => {
   const app = await openForm()
   await type(app, { old: 'qv101101', new: 'secret-99', confirm: 'secret-99' })
   await app.tap('submit')
-  for (let i = 0; i < 20 && !platform.toastTexts().length; i++) await flushPromises()
+  await until(() => platform.toastTexts().length > 0)
   const written = logs.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n')
   expect(written).not.toMatch(/qv101101|secret-99/)
 })

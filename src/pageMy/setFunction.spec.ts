@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server, sent } from '@mock/node'
 import { apiPath } from '@mock/envelope'
 import { clientShow } from '@mock/data/accounts'
 import { useAppStore } from '@/store'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
 
 const boxes = (app: MountedApp) => app.top().findAll('[role="checkbox"]')
 const ticked = (app: MountedApp) => boxes(app).map((b) => b.attributes('aria-checked') === 'true')
@@ -35,7 +34,7 @@ describe('loading', () => {
     const app = await openSwitches(1, { is_show_balance: 1, is_show_offline: 1 })
     expect(boxes(app).map((b) => b.text())).toEqual(['（客户端）是否显示余额功能'])
     await app.tap('save')
-    for (let i = 0; i < 20 && !platform.toastTexts().length; i++) await flushPromises()
+    await until(() => platform.toastTexts().length > 0)
     expect(sent('shop/client_show_set')[1].body).toEqual({ uid: '3', result: ['1'] })
   })
 
@@ -57,7 +56,7 @@ it('saves the ticked rows in row order, once for a double tap', async () => {
   const save = app.top().find('[data-test="save"]')
   await save.trigger('click')
   await save.trigger('click')
-  for (let i = 0; i < 20 && !platform.toastTexts().length; i++) await flushPromises()
+  await until(() => platform.toastTexts().length > 0)
   const posts = sent('shop/client_show_set').filter((r) => r.method === 'POST')
   expect(posts.map((r) => r.body)).toEqual([{ uid: '3', result: ['1', '4'] }])
   expect(platform.toastTexts()).toEqual(['修改成功'])

@@ -3,8 +3,8 @@ import { DatePicker } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { apiPath, ok, onGet, params, type Unchecked } from '@mock/envelope'
-import { periodRange } from '@/components/stats/performance'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { LEAVE_AFTER_FAILURE_MS, periodRange } from '@/components/stats/performance'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
 
 const TOTALS = 'custom/shopAchievementTotalNew'
 const SUMMARY = 'school/stats/orderSummary'
@@ -97,8 +97,9 @@ describe('store performance', () => {
     server.use(http.get(apiPath(TOTALS), () => HttpResponse.text('服务器错误', { status: 500 })))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await below.tap('tile-storeSales')
-    await vi.waitFor(() => expect(platform.toastTexts()).toContain('请求出错,请稍后再试'))
-    vi.advanceTimersByTime(1999)
+    await until(() => platform.toastTexts().includes('请求出错,请稍后再试'), 'the failure toast')
+    vi.advanceTimersByTime(LEAVE_AFTER_FAILURE_MS - 1)
+    await below.settle()
     expect(below.record()?.route).toBe('pageMy/store_sales')
     vi.advanceTimersByTime(1)
     vi.useRealTimers()

@@ -16,8 +16,7 @@ async function open(): Promise<MountedApp> {
 async function chooseCalendar(app: MountedApp, name: string) {
   await app.byTest('calendar-menu').find('[role="button"]').trigger('click')
   await app.settle()
-  await app.byTest('calendar-menu').findAll('[role="menuitem"]').find((item) => item.text() === name)?.trigger('click')
-  await app.settle()
+  await app.tapText(name, '[data-test="calendar-menu"] [role="menuitem"]')
 }
 
 describe('birthdays', () => {

@@ -3,7 +3,8 @@ import { Calendar } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { apiPath, ok, onPost, params, type Unchecked } from '@mock/envelope'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
+import { AFTER_SAVE_DELAY } from '@/composables/useLeaveAfter'
 
 const CONSUME = 'school/stats/projectCardConsumeStatic'
 const BALANCE = 'school/stats/balanceConsumeStatic'
@@ -161,8 +162,9 @@ describe('the summary reports', () => {
     const app = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     await app.tap('open-filter')
-    await vi.waitFor(() => expect(platform.toastTexts()).toContain('请求出错,请稍后再试'))
-    vi.advanceTimersByTime(999)
+    await until(() => platform.toastTexts().includes('请求出错,请稍后再试'), 'the failure toast')
+    vi.advanceTimersByTime(AFTER_SAVE_DELAY - 1)
+    await app.settle()
     expect(app.record()?.route).toBe('pageWork/filter')
     vi.advanceTimersByTime(1)
     vi.useRealTimers()

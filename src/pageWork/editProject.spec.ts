@@ -7,8 +7,9 @@ import type { getProject } from '@/api/goodsApi'
 import type { getShopRole } from '@/api/shopApi'
 import { getCurrentPages, navigateTo, type PageObject } from '@/framework/stack'
 import { buildUrl } from '@/framework/query'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
 import type { GoodsFormPage } from './addProject.page'
+import { AFTER_DELETE_DELAY } from '@/components/goods/editForm'
 
 const EDIT = 'pageWork/editProject'
 const WORK = 'pages/work/work'
@@ -153,12 +154,13 @@ describe('deleting', () => {
     vi.useFakeTimers()
     try {
       platform.shownModal().confirm()
-      await vi.waitFor(() => expect(platform.toastTexts()).toContain('删除成功'))
+      await until(() => platform.toastTexts().includes('删除成功'), '删除成功')
       expect(sent('custom/deleteGoods').map((r) => r.body)).toEqual([{ goods_id: '4110', confirm: false }, { goods_id: '4110', confirm: true }])
       expect(savedGoods.value.some((g) => g.id === 4110)).toBe(false)
-      vi.advanceTimersByTime(1400)
+      vi.advanceTimersByTime(AFTER_DELETE_DELAY - 1)
+      await app.settle()
       expect(app.record()?.route).toBe(EDIT)
-      vi.advanceTimersByTime(100)
+      vi.advanceTimersByTime(1)
     } finally {
       vi.useRealTimers()
     }

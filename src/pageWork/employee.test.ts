@@ -7,6 +7,7 @@ import { CODE, ok, onGet, type Unchecked } from '@mock/envelope'
 import type { myRole } from '@/api/accountApi'
 import { navigateTo, stack } from '@/framework/stack'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { STAFF_HOLD_MS } from '@/components/admin/staffRules'
 
 const rows = (app: MountedApp) => app.top().findAll('[data-test="staff-row"]')
 const row = (app: MountedApp, name: string) => rows(app).find((r) => r.text().includes(name))!
@@ -66,7 +67,7 @@ describe('staff list', () => {
     const app = await mountApp('pageWork/employee')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await row(app, '王芳').trigger('pointerdown')
-    vi.advanceTimersByTime(500)
+    vi.advanceTimersByTime(STAFF_HOLD_MS)
     vi.useRealTimers()
     await row(app, '王芳').trigger('click')
     await app.settle()

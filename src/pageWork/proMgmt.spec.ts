@@ -8,6 +8,7 @@ import type { GoodsRow } from '@/api/types/catalogue'
 import { getCurrentPages, navigateBack, navigateTo, type PageObject } from '@/framework/stack'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
 import type { GoodsListPage } from './proMgmt.page'
+import { LONG_PRESS_MS } from '@/composables/useLongPress'
 
 const LIST = 'pageWork/proMgmt'
 
@@ -43,7 +44,7 @@ afterEach(() => {
 async function longPress(app: MountedApp, name: string) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   await row(app, name).trigger('pointerdown')
-  vi.advanceTimersByTime(2000)
+  vi.advanceTimersByTime(LONG_PRESS_MS)
   vi.useRealTimers()
   await row(app, name).trigger('pointerup')
   await row(app, name).trigger('click')
@@ -80,11 +81,13 @@ describe('online goods list', () => {
   })
 
   it('draws only the latest request: a slow filter answer does not replace a later search', async () => {
+    let staleAnswered = false
     server.use(
       onPost<typeof goodsList>('custom/getGoodsList', async ({ request }) => {
         const body = (await request.clone().json()) as Record<string, unknown>
         if (body.cat_id !== 1) return undefined
         await delay(50)
+        staleAnswered = true
         return ok([goodsRow({ goodsName: '旧的筛选结果' })])
       }),
     )
@@ -93,7 +96,7 @@ describe('online goods list', () => {
     await app.top().find('[data-test="keyword"]').setValue('洁面')
     await app.tap('search')
     await vi.waitFor(() => expect(names(app, 'onsale')).toEqual(['[总]氨基酸洁面乳']))
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await vi.waitFor(() => expect(staleAnswered).toBe(true))
     await app.settle()
     expect(names(app, 'onsale')).toEqual(['[总]氨基酸洁面乳'])
   })
@@ -142,9 +145,9 @@ describe('online goods list', () => {
     const app = await openList()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await row(app, '水光补水护理').trigger('pointerdown')
-    vi.advanceTimersByTime(1900)
+    vi.advanceTimersByTime(LONG_PRESS_MS - 1)
     await row(app, '水光补水护理').trigger('pointerup')
-    vi.advanceTimersByTime(500)
+    vi.advanceTimersByTime(LONG_PRESS_MS)
     vi.useRealTimers()
     expect(platform.modals).toHaveLength(0)
     await longPress(app, '水光补水护理')

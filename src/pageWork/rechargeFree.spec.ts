@@ -32,8 +32,8 @@ async function tapTwice(app: MountedApp, testId: string): Promise<void> {
   await app.settle()
 }
 
-/** The preview open in the document (Vant mounts it on the body). */
-const previewItem = () => document.body.querySelector('.van-image-preview__swipe-item')
+/** The picture of the full-screen preview, or null while none is open. */
+const previewPicture = (app: MountedApp) => app.imagePreview()?.find('img').element ?? null
 
 /** Holds a finger on the preview for `ms` by the clock Vant reads. */
 function press(target: Element, ms: number): void {
@@ -50,13 +50,13 @@ function press(target: Element, ms: number): void {
 
 async function saveFromPreview(app: MountedApp): Promise<void> {
   await app.tap('rule-qr')
-  await vi.waitFor(() => expect(previewItem()).not.toBeNull())
-  press(previewItem()!, 800)
+  await vi.waitFor(() => expect(previewPicture(app)).not.toBeNull())
+  press(previewPicture(app)!, 800)
   await flushPromises()
-  const entry = [...document.body.querySelectorAll('.van-action-sheet__item')].find((b) => b.textContent === '保存图片')
-  expect(entry).toBeDefined()
-  ;(entry as HTMLElement).click()
-  ;(entry as HTMLElement).click()
+  const entry = app.popup('qr-menu').findAll('button').find((b) => b.text() === '保存图片')
+  if (!entry) throw new Error('the picture menu offers no 保存图片')
+  ;(entry.element as HTMLElement).click()
+  ;(entry.element as HTMLElement).click()
   await app.settle()
 }
 
@@ -129,10 +129,10 @@ describe('recharge promotions', () => {
     await app.tap('rapid-qr')
     await vi.waitFor(() => expect(platform.openModal()?.options.content).toBe('二维码生成失败'))
     platform.shownModal().confirm()
-    expect(previewItem()).toBeNull()
+    expect(app.imagePreview()).toBeNull()
 
     await app.tap('rapid-qr')
-    await vi.waitFor(() => expect(document.body.querySelector(`.van-image-preview img[src="${RAPID_QR}"]`)).not.toBeNull())
+    await vi.waitFor(() => expect(app.imagePreview()?.find(`img[src="${RAPID_QR}"]`).exists()).toBe(true))
     await app.tap('rapid-qr')
     expect(sent('custom/setRapidQrcode')).toHaveLength(2)
   })

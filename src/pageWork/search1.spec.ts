@@ -94,8 +94,7 @@ describe('checkout goods picker', () => {
     const pick = async (name: string) => {
       await app.byTest('category-menu').find('[role="button"]').trigger('click')
       await app.settle()
-      await app.byTest('category-menu').findAll('[role="menuitem"]').find((item) => item.text() === name)?.trigger('click')
-      await app.settle()
+      await app.tapText(name, '[data-test="category-menu"] [role="menuitem"]')
     }
     await pick('身体护理')
     await vi.waitFor(() => expect(rowTexts(app).map((t) => t.split('/')[0])).toEqual(['肩颈舒缓护理', '头皮养护疗程', '全身精油SPA', '单次肩颈按摩']))

@@ -139,10 +139,13 @@ describe('banner forms', () => {
     expect(app.top().find('[data-test="pick-goods"]').exists()).toBe(false)
   })
 
-  it('keeps the save disabled while the detail is refused', async () => {
+  it('offers no save but a way back when the detail is refused', async () => {
     const app = await mountApp('pageWork/editBanner?id=999')
     await vi.waitFor(() => expect(platform.openModal()?.options.content).toBe('轮播图不存在'))
-    expect(app.top().find('[data-test="first-load"]').exists()).toBe(true)
+    await app.settle()
+    expect(app.top().find('[data-test="first-load"]').exists()).toBe(false)
+    expect(app.top().find('[data-test="save"]').exists() && app.byTest('save').isVisible()).toBe(false)
+    expect(app.byTest('load-failed').text()).toContain('返回')
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { adminStores } from '@mock/data/admin'
 import { apiPath, CODE, ok, onGet, onPost, refuse } from '@mock/envelope'
 import type { myRole } from '@/api/accountApi'
 import type { getRole } from '@/api/shopApi'
-import { LONG_PRESS_MS } from '@/components/catalogue/useLongPress'
+import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { navigateTo, stack } from '@/framework/stack'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
 

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { apiPath } from '@mock/envelope'
 import DatePopup from '@/components/DatePopup.vue'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
+import { AFTER_SAVE_DELAY } from '@/composables/useLeaveAfter'
 
 const SALE = 'school/Stats/staffSaleTj'
 const SERVICE = 'school/Stats/staffServiceTj'
@@ -38,8 +39,7 @@ async function openFilter(app: MountedApp) {
 async function chooseShop(app: MountedApp, name: string) {
   await app.byTest('shop-menu').find('[role="button"]').trigger('click')
   await app.settle()
-  await app.byTest('shop-menu').findAll('[role="menuitem"]').find((item) => item.text() === name)?.trigger('click')
-  await app.settle()
+  await app.tapText(name, '[data-test="shop-menu"] [role="menuitem"]')
 }
 
 async function pickDate(app: MountedApp, which: 0 | 1, day: string) {
@@ -156,8 +156,11 @@ describe('staff statistics', () => {
     const app = await open('pageWork/staffServiceTj')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     await app.tap('open-filter')
-    await vi.waitFor(() => expect(platform.toastTexts()).toContain('请求出错,请稍后再试'))
-    vi.advanceTimersByTime(1000)
+    await until(() => platform.toastTexts().includes('请求出错,请稍后再试'), 'the failure toast')
+    vi.advanceTimersByTime(AFTER_SAVE_DELAY - 1)
+    await app.settle()
+    expect(app.record()?.route).toBe('pageWork/staffTjFilter')
+    vi.advanceTimersByTime(1)
     vi.useRealTimers()
     await vi.waitFor(() => expect(app.record()?.route).toBe('pageWork/staffServiceTj'))
     expect(app.top().findAll('[role="columnheader"]').map((h) => h.text())).toEqual(['员工', '用户', '项目名', '次数', '时间'])

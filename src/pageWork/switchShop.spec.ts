@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server, sent } from '@mock/node'
 import { apiPath } from '@mock/envelope'
@@ -8,17 +7,12 @@ import { readKey, removeKey, writeKey } from '@/app/storageKeys'
 import { overrideScreen } from '@/framework/screens'
 import { stack } from '@/framework/stack'
 import { useAppStore } from '@/store'
-import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
+import { mountApp, signIn, type MountedApp, until } from '../../test/mountApp'
 
 // pageMy/selectAgency is the same screen under a second route.
 const ROUTES = ['pageWork/switchShop', 'pageMy/selectAgency'] as const
 const routes = () => stack.value.map((r) => r.route)
 const rows = (app: MountedApp) => app.top().findAll('[data-test="shop-row"]')
-
-async function until(done: () => boolean) {
-  for (let i = 0; i < 50 && !done(); i++) await flushPromises()
-  expect(done()).toBe(true)
-}
 
 beforeEach(() => {
   overrideScreen('pages/member/memberList', defineComponent({ render: () => h('p', 'customer list') }))

@@ -4,7 +4,7 @@ import { sent, server } from '@mock/node'
 import { apiPath } from '@mock/envelope'
 import { performance } from '@mock/data/stats'
 import { buildUrl } from '@/framework/query'
-import { LONG_PRESS_MS } from '@/components/catalogue/useLongPress'
+import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { mountApp, signIn, type MountedApp } from '../../test/mountApp'
 
 const zoneBefore = process.env.TZ

@@ -25,4 +25,27 @@ describe('dialogs in the browser', () => {
     confirmButton().click()
     await vi.waitFor(() => expect(answered).toEqual(['first', 'second']))
   })
+
+  it.each([
+    ['its title', { title: '页面错误', content: '页面出现了异常，请重试' }, '页面错误'],
+    ['its message when it has no title', { content: '确认删除吗？' }, '确认删除吗？'],
+  ])('names the dialog by %s', async (_, options, name) => {
+    const answered: string[] = []
+    webFeedback.showModal({ ...options, showCancel: false, complete: () => answered.push(name) })
+    await vi.waitFor(() => expect(shownText().join()).toContain(options.content), { timeout: 8000 })
+    const dialog = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((d) => d.style.display !== 'none')
+    expect(dialog?.getAttribute('aria-label')).toBe(name)
+    confirmButton().click()
+    await vi.waitFor(() => expect(answered).toEqual([name]))
+  })
+
+  it.each([
+    ['a toast', () => webFeedback.showToast({ title: '支付成功', icon: 'success' }), '支付成功'],
+    ['the loading indicator', () => webFeedback.showLoading({ title: '上传中' }), '上传中'],
+  ])('shows %s as a status message, not as a dialog', async (_, show, text) => {
+    show()
+    await vi.waitFor(() => expect([...document.querySelectorAll('[role="status"]')].map((s) => s.textContent)).toContain(text), { timeout: 8000 })
+    expect(shownText().join()).not.toContain(text)
+    webFeedback.hideLoading()
+  })
 })

@@ -4,7 +4,7 @@
  * The web implementation draws them with Vant; tests install the recording double
  * from `platform/testing`. Everything the app shows goes through here.
  */
-import { defineAsyncComponent, h, ref } from 'vue'
+import { defineAsyncComponent, h, nextTick, ref } from 'vue'
 import type { ToastWrapperInstance } from './toast'
 
 export interface ToastOptions {
@@ -77,7 +77,37 @@ let dialogQueue: Promise<void> = Promise.resolve()
 /** Ends the open dialog without an answer (set while one is open). */
 let dismissOpen: (() => void) | null = null
 
-function openDialog(options: ModalOptions, closed: () => void): void {
+/**
+ * Vant's dialog takes the focus when it opens; when it ends, the control that had the
+ * focus before gets it back (unless the user has moved it elsewhere since).
+ */
+function focusKeeper(): () => void {
+  const active = document.activeElement
+  const opener = active instanceof HTMLElement && active !== document.body ? active : null
+  return () => {
+    const now = document.activeElement
+    const lost = !now || now === document.body || !!now.closest('.app-modal')
+    if (lost && opener?.isConnected) opener.focus({ preventScroll: true })
+  }
+}
+
+/**
+ * Vant points the dialog's `aria-labelledby` at its title text, which is no element's id,
+ * so the dialog would have no name: it is named by its title (or its message) instead.
+ */
+function nameDialog(name: string): void {
+  const box = document.querySelector('.app-modal')
+  if (!box) return
+  box.removeAttribute('aria-labelledby')
+  box.setAttribute('aria-label', name)
+}
+
+function openDialog(options: ModalOptions, done: () => void): void {
+  const giveFocusBack = focusKeeper()
+  const closed = () => {
+    done()
+    giveFocusBack()
+  }
   const input = ref('')
   const message = options.editable
     ? () =>
@@ -108,10 +138,11 @@ function openDialog(options: ModalOptions, closed: () => void): void {
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonColor: options.cancelColor,
-      confirmButtonColor: options.confirmColor ?? '#BD132D',
+      confirmButtonColor: options.confirmColor ?? 'var(--brand-color)',
       allowHtml: false,
       className: 'app-modal',
     }).then(() => finish({ confirm: true, cancel: false, content: options.editable ? input.value : undefined }), dismissed)
+    void nextTick(() => nameDialog(options.title || options.content || '提示'))
   }, dismissed)
   function finish(res: ModalResult) {
     if (answered) return
@@ -123,6 +154,9 @@ function openDialog(options: ModalOptions, closed: () => void): void {
   }
 }
 
+/** Vant draws a toast as an unnamed dialog: it is a status message, read out without taking the focus. */
+const STATUS: Record<string, string> = { role: 'status' }
+
 /** The browser implementation (exported for its own test). */
 export const webFeedback: FeedbackImpl = {
   showToast(options) {
@@ -130,6 +164,7 @@ export const webFeedback: FeedbackImpl = {
     withToast((toast) => {
       toast.allowMultipleToast(true)
       toast.showToast({
+        ...STATUS,
         type,
         message: options.title,
         duration: options.duration ?? 1500,
@@ -151,6 +186,7 @@ export const webFeedback: FeedbackImpl = {
       toast.allowMultipleToast(true)
       loadingHandle?.close()
       loadingHandle = toast.showLoadingToast({
+        ...STATUS,
         message: options.title,
         forbidClick: options.mask ?? false,
         overlay: options.mask ?? false,

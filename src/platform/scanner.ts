@@ -41,20 +41,20 @@ function drawOverlay(): { root: HTMLElement; video: HTMLVideoElement; close: HTM
   const root = document.createElement('div')
   root.setAttribute('role', 'dialog')
   root.setAttribute('aria-label', '扫码')
-  root.style.cssText = 'position:fixed;inset:0;z-index:5000;background:#000;display:flex;flex-direction:column;'
+  root.style.cssText = 'position:fixed;inset:0;z-index:5000;background:var(--black);display:flex;flex-direction:column;'
   const video = document.createElement('video')
   video.setAttribute('playsinline', '')
   video.muted = true
   video.style.cssText = 'flex:1;min-height:0;width:100%;object-fit:cover;'
   const hint = document.createElement('p')
   hint.textContent = '将二维码放入取景框内'
-  hint.style.cssText = 'margin:0;padding:12px;text-align:center;color:#fff;font-size:14px;'
+  hint.style.cssText = 'margin:0;padding:12px;text-align:center;color:var(--white);font-size:14px;'
   const close = document.createElement('button')
   close.type = 'button'
   close.textContent = '取消'
   close.setAttribute('aria-label', '关闭')
   close.style.cssText =
-    'margin:0 auto 24px;padding:8px 32px;border:1px solid #fff;border-radius:18px;background:none;color:#fff;font-size:15px;'
+    'margin:0 auto 24px;padding:8px 32px;border:1px solid var(--white);border-radius:18px;background:none;color:var(--white);font-size:15px;'
   root.append(video, hint, close)
   document.body.appendChild(root)
   return { root, video, close }

@@ -20,12 +20,14 @@ export function toast(message: string | ToastOptions, duration = 1500): void {
 
 /**
  * A dialog behind the one-dialog gate. A text gets the title "温馨提示" and only
- * the confirm button. Returns false when the dialog was dropped.
+ * the confirm button. Returns false when the dialog was dropped. A dialog belongs to the
+ * screen on top when it was asked for and closes when that screen leaves; `ofSession` keeps it.
  */
-export function modal(request: string | ModalOptions): boolean {
+export function modal(request: string | ModalOptions, { ofSession = false }: { ofSession?: boolean } = {}): boolean {
   if (openDialogs > 0) return false
   openDialogs += 1
-  owner = currentOwner()
+  // A dialog of the session (its end) belongs to no screen: it stays whatever the stack does.
+  owner = ofSession ? null : currentOwner()
   const options: ModalOptions =
     typeof request === 'string' ? { title: '温馨提示', content: request, showCancel: false } : request
   const complete = options.complete

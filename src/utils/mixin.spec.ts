@@ -6,7 +6,7 @@ import { mountApp, signIn } from '../../test/mountApp'
 import { overrideScreen, overrideScreenLoader } from '@/framework/screens'
 import { navigateBack, stack } from '@/framework/stack'
 import { modal, toast } from './messages'
-import { regTest, usePageServices, type PageServices } from './mixin'
+import { CHECK_GATE_MS, NAVIGATION_GATE_MS, regTest, usePageServices, type PageServices } from './mixin'
 
 const routes = () => stack.value.map((r) => r.route)
 
@@ -38,7 +38,7 @@ describe('navigation gate', () => {
     await page.navTo('pages/member/tag')
     await page.navTo('pages/member/tag')
     expect(routes()).toEqual(['pages/member/memberDetail', 'pages/member/tag'])
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(NAVIGATION_GATE_MS)
     await page.navTo('pages/member/addMember')
     expect(routes()).toHaveLength(3)
   })
@@ -50,7 +50,7 @@ describe('navigation gate', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
       const first = page.navTo('pages/member/tag')
-      await vi.advanceTimersByTimeAsync(1500)
+      await vi.advanceTimersByTimeAsync(NAVIGATION_GATE_MS * 2)
       expect(page.allow.value).toBe(false)
       arrive()
       await first
@@ -78,7 +78,7 @@ describe('navigation gate', () => {
     expect(page.check()).toBe(false)
     await page.rediTo('pages/member/tag')
     expect(routes()).toEqual(['pages/member/memberDetail'])
-    vi.advanceTimersByTime(1499)
+    vi.advanceTimersByTime(CHECK_GATE_MS - 1)
     expect(page.check()).toBe(false)
     vi.advanceTimersByTime(1)
     expect(page.check()).toBe(true)

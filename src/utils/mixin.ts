@@ -2,7 +2,7 @@
  * The common page services of every screen and component.
  *
  * In a script-setup component: `const page = usePageServices()`, then
- * `page.navTo(...)`, `page.modal(...)`, `page.regTest('phone', v)`, `page.getPrePage()`.
+ * `page.navTo(...)`, `page.modal(...)`, `page.regTest('phone', v)`, `page.below<ThatPage>()`.
  * The navigation gate belongs to the calling component: open when it is created and
  * each time its screen is shown, closed for 1000 ms by `navTo`/`rediTo` (1500 ms by
  * `check`), so a second tap within that time is dropped without a message.
@@ -12,7 +12,7 @@ import { API_ROOT } from '@/config'
 import { useAppStore } from '@/store'
 import { onShow, usePageRecord } from '@/framework/lifecycle'
 import { screenBelow } from '@/framework/below'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab, type PageObject } from '@/framework/stack'
+import { navigateBack, navigateTo, redirectTo, switchTab } from '@/framework/stack'
 import { toast, modal } from './messages'
 import { ruleMessage } from './rules'
 import { arrRemove, trim } from './list'
@@ -22,6 +22,11 @@ import * as format from './format'
 export { toast, modal } from './messages'
 export { arrRemove, trim } from './list'
 export { accMul, toCents, fromCents, addYuan, subYuan } from './money'
+
+/** How long `navTo`/`rediTo` keep the navigation gate closed at least. */
+export const NAVIGATION_GATE_MS = 1000
+/** How long `check` keeps the navigation gate closed. */
+export const CHECK_GATE_MS = 1500
 
 /** Date and number filters for templates and screen code. */
 export const filters = {
@@ -36,8 +41,8 @@ export const filters = {
   do_mobile: format.do_mobile,
 }
 
-export const holderStyle = 'color:#6A7985'
-export const themeColor = '#BD132D'
+export const holderStyle = 'color:var(--placeholder)'
+export const themeColor = 'var(--brand-color)'
 export const baseUrl = API_ROOT
 
 /**
@@ -54,12 +59,6 @@ export function regTest(kind: string, value: unknown, silent = false): boolean {
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
-}
-
-/** The screen below the top of the stack, or false when the stack holds one screen. */
-export function getPrePage(): PageObject | false {
-  const pages = getCurrentPages()
-  return pages.length > 1 ? pages[pages.length - 2] : false
 }
 
 export function navBack(depth?: number): Promise<void> {
@@ -103,7 +102,7 @@ export function usePageServices() {
       if (!allow.value) return Promise.resolve()
       allow.value = false
       const run = go(url)
-      void Promise.allSettled([run, sleep(1000)]).then(() => {
+      void Promise.allSettled([run, sleep(NAVIGATION_GATE_MS)]).then(() => {
         allow.value = true
       })
       return run
@@ -126,12 +125,11 @@ export function usePageServices() {
     /** True when the gate was open (then closed for 1500 ms). */
     check(): boolean {
       if (!allow.value) return false
-      closeGate(1500)
+      closeGate(CHECK_GATE_MS)
       return true
     },
     navBack,
     tabTo,
-    getPrePage,
     /**
      * The screen below this one, typed by its contract: `page.below<MemberDetailPage>()?.get_data?.()`.
      * Null when there is none; every member may be missing.

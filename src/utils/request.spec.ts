@@ -9,6 +9,7 @@ import { readKey, writeKey } from '@/app/storageKeys'
 import { overrideScreen } from '@/framework/screens'
 import { stack } from '@/framework/stack'
 import { mountApp } from '../../test/mountApp'
+import { NETWORK_TIMEOUT } from '@/config'
 
 const PATH = 'member/memberInfo'
 
@@ -148,6 +149,19 @@ describe('return to sign-in on "222222"', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['pages/member/memberDetail', 'pages/login/login']))
   })
 
+  it('signed in: later "222222" answers wait for the open dialog, and sign-in comes only after it', async () => {
+    await withScreens()
+    writeKey('login_status', 1)
+    writeKey('token', 'old')
+    answer({ code: '222222', msg: '登录已过期', data: null })
+    await Promise.all([http.get(PATH), http.get(PATH), http.get(PATH)])
+    expect(platform.modals).toHaveLength(1)
+    expect(routes()).toEqual(['pages/member/memberDetail'])
+    platform.shownModal().confirm()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/member/memberDetail', 'pages/login/login']))
+    expect(readKey('token')).toBe('')
+  })
+
   it('opens the sign-in screen once for answers arriving together', async () => {
     await withScreens()
     answer({ code: '222222', msg: '', data: null })
@@ -189,7 +203,7 @@ describe('failure step', () => {
         () => 'answered',
         (e: { errMsg: string }) => e.errMsg,
       )
-      await vi.advanceTimersByTimeAsync(59_999)
+      await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT.request - 1)
       await vi.advanceTimersByTimeAsync(1)
       expect(await outcome).toBe('request:fail timeout')
     } finally {

@@ -11,7 +11,7 @@ import { HttpClient, type HttpFailure, type HttpResponse, type RequestConfig } f
 import { apiRootUrl, NETWORK_TIMEOUT } from '@/config'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { clearStoredSession, readKey, storedToken } from './storageKeys'
-import { modal } from './messages'
+import { modal, openDialogCount } from './messages'
 import { httpRequestCode, isCode, type Envelope } from './answerCodes'
 import { navigateTo, navigationsSettled, stopPullDownRefresh, topRecord } from '@/framework/stack'
 
@@ -41,15 +41,21 @@ function openSignIn(): void {
     })
 }
 
+/** True while the dialog telling the session has ended is open: later "222222" answers wait for it. */
+let endingSession = false
+
 function returnToSignIn(msg: string): void {
+  if (endingSession && openDialogCount() > 0) return
   const leave = () => {
+    endingSession = false
     clearStoredSession()
     openSignIn()
   }
   if (readKey('login_status')) {
+    endingSession = modal({ title: '温馨提示', content: msg, showCancel: false, complete: leave }, { ofSession: true })
     // Behind another dialog this one is dropped: the session's secrets still go, and the
     // next call, answered "222222" again, opens the sign-in screen.
-    if (!modal({ title: '温馨提示', content: msg, showCancel: false, complete: leave })) clearStoredSession()
+    if (!endingSession) clearStoredSession()
   } else {
     // No session to tell about; a stale token or sign-in record still goes.
     leave()

@@ -4,6 +4,9 @@ import { ruleMessage } from '@/utils/rules'
 import { legacyOf } from './permissions'
 import { numberOf } from './roleTable'
 
+/** A staff row held this long offers to delete the staff member. */
+export const STAFF_HOLD_MS = 500
+
 export interface StaffForm {
   empName: string
   empPhone: string

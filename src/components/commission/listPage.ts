@@ -1,15 +1,14 @@
 import type { LayoutPage } from '@/components/layoutList'
 import type { ListPage } from '@/api/types/commission'
-import { httpRequestCode } from '@/utils/request'
 import type { Outcome } from '@/utils/outcome'
 
 /**
  * A list answer as `layout-list` takes it: a success's `data.list` (empty when absent) and
  * `data.total` (0 when absent), mapped by `rowsOf`; anything else fails the page.
  */
-export function layoutPage<T, R = T>(out: Outcome<ListPage<T> | null>, rowsOf: (list: T[]) => R[] = (list) => list as unknown as R[]): LayoutPage<R> {
-  if (out.kind !== 'ok') return { code: out.kind === 'refused' ? out.code : 'lost', list: [], total: 0 }
+export function layoutPage<T, R = T>(out: Outcome<ListPage<T> | null>, rowsOf: (list: T[]) => R[] = (list) => list as unknown as R[]): LayoutPage<R> | null {
+  if (out.kind !== 'ok') return null
   const data = out.data && typeof out.data === 'object' ? out.data : {}
   const list = Array.isArray(data.list) ? data.list : []
-  return { code: httpRequestCode.success, list: rowsOf(list), total: data.total ?? 0 }
+  return { list: rowsOf(list), total: data.total ?? 0 }
 }

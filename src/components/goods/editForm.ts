@@ -13,6 +13,9 @@ import {
   payWaysOf, staged, tickedPayTypes, visibleRows, type Check, type FormContext, type GoodsForm, type PayWay, type RowKey,
 } from './goodsForm'
 
+/** How long the edit screen stays after 删除成功 before going back. */
+export const AFTER_DELETE_DELAY = 1500
+
 /** The values a loaded goods of each kind is held to, whatever was stored. */
 export function adjustLoaded(form: GoodsForm, versionType: number | string): GoodsForm {
   const kind = form.proType

@@ -3,6 +3,9 @@ import type { GoodsOption } from '@/api/types/goods'
 import type { BackFillRequest, BestieCard, CardEditRecord } from '@/api/types/handCards'
 import { ruleMessage } from '@/utils/rules'
 
+/** How long the new hand card form stays after its success before going back. */
+export const AFTER_HAND_CARD_DELAY = 2000
+
 export const CARD_TYPES = ['次卡', '月卡', '季卡', '年卡', '半年卡', '自定义卡']
 export const PERIOD_UNITS = ['', '周', '月', '年']
 export const VALIDITIES: Array<{ name: string; value: string }> = [

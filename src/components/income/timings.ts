@@ -1,3 +1,6 @@
+/** One step of the code countdowns. */
+export const COUNTDOWN_TICK_MS = 1000
+
 /** Seconds the withdrawal forms' code button stays locked after a code was sent. */
 export const CODE_LOCK_SECONDS = 59
 

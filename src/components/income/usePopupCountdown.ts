@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, ref } from 'vue'
-import { POPUP_COUNTDOWN_START } from './timings'
+import { COUNTDOWN_TICK_MS, POPUP_COUNTDOWN_START } from './timings'
 
 /**
  * The countdown beside the bank-card confirmation code: N秒 from one second after it
@@ -23,7 +23,7 @@ export function usePopupCountdown() {
       }
       clearInterval(timer)
       label.value = '重新发送'
-    }, 1000)
+    }, COUNTDOWN_TICK_MS)
   }
 
   onScopeDispose(() => clearInterval(timer))

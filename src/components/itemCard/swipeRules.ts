@@ -2,6 +2,9 @@
 import type { CardSubItem, CombinedCard, ItemCard } from '@/api/types/itemCard'
 import { time } from '@/utils/format'
 
+/** How long the combined consumption stays after its success before going back. */
+export const AFTER_COMBINATION_DELAY = 2000
+
 export const NO_STAFF = '请选择'
 export const NO_SUB_ITEM = '请选择项目'
 

@@ -4,6 +4,10 @@ import { ruleMessage } from '@/utils/rules'
 export const AGREEMENT_TEXT = '阅读《用户协议》和《隐私政策》并勾选同意后方可登录'
 export const CODE_BUTTON_TEXT = '获取验证码'
 export const COUNTDOWN_SECONDS = 60
+/** One step of the code countdown. */
+export const COUNTDOWN_TICK_MS = 1000
+/** Two presses of the back key within this time quit the app. */
+export const QUIT_WINDOW_MS = 1500
 
 export interface SignInForm {
   agree: boolean

@@ -3,9 +3,9 @@ import { parseUrl } from '@/framework/query'
 import type { MemberRow } from '@/api/types/member'
 import { checkoutUrl, dayRibbon, debtUrl, incompleteRecordPhone, invitedText, ribbonToast, rowVariant } from './memberRowRules'
 
-const BLUE = '#23aeef'
-const ORANGE = '#fe7b33'
-const RED = '#ff3535'
+const BLUE = 'var(--ribbon-blue)'
+const ORANGE = 'var(--ribbon-orange)'
+const RED = 'var(--ribbon-red)'
 
 describe('day ribbon', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('day ribbon', () => {
     [15, '15天', ORANGE, '15天未到店用户'],
     [16, '16天', RED, '16天未到店用户'],
     [400, '400天', RED, '400天未到店用户'],
-    ['潜在用户', '潜在客户', '#26bf35', '潜在用户'],
+    ['潜在用户', '潜在客户', 'var(--ribbon-green)', '潜在用户'],
   ])('%s days: "%s" on %s, tap says "%s"', (maxTime, text, color, toast) => {
     expect(dayRibbon(maxTime)).toEqual({ text, color })
     expect(ribbonToast(maxTime)).toBe(toast)

@@ -4,6 +4,9 @@ import { buildUrl, type QueryRecord } from '@/framework/query'
 import { editionOf } from '@/store'
 import { passesRule } from '@/utils/rules'
 
+/** A customer-list row held this long asks whether to delete the customer. */
+export const ROW_HOLD_MS = 2000
+
 export const POTENTIAL = '潜在用户'
 
 export type RowVariant = 'full' | 'reduced'
@@ -23,9 +26,9 @@ export interface Ribbon {
 
 /** The corner ribbon: green for a potential customer, else the days in blue (< 8), orange (8–15) or red (16 up). */
 export function dayRibbon(maxTime: MemberRow['maxTime']): Ribbon {
-  if (maxTime === POTENTIAL) return { text: '潜在客户', color: '#26bf35' }
+  if (maxTime === POTENTIAL) return { text: '潜在客户', color: 'var(--ribbon-green)' }
   const days = Number(maxTime)
-  const color = days < 8 ? '#23aeef' : days <= 15 ? '#fe7b33' : '#ff3535'
+  const color = days < 8 ? 'var(--ribbon-blue)' : days <= 15 ? 'var(--ribbon-orange)' : 'var(--ribbon-red)'
   return { text: `${maxTime}天`, color }
 }
 

@@ -1,6 +1,9 @@
 /** Pure rules of the tag screen: what a tap does, the length checks, and the form below. */
 import type { TagRow } from '@/api/types/memberManage'
 
+/** A store tag held this long asks whether to delete it. */
+export const TAG_HOLD_MS = 1200
+
 /** What a tap on a store tag does. */
 export type TagTap =
   /** Existing customer, tag already carried: only mark the row. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useDeleteCountdown } from './useDeleteCountdown'
+import { COUNTDOWN_SECONDS, COUNTDOWN_TICK_MS, useDeleteCountdown } from './useDeleteCountdown'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -8,19 +8,19 @@ afterEach(() => {
 const state = (c: ReturnType<typeof useDeleteCountdown>) => [c.confirmText.value, c.disabled.value, c.confirmColor.value]
 
 describe('delete countdown', () => {
-  it('counts 3, 2, 1 in grey, then works in #FF6683', () => {
+  it('counts 3, 2, 1 in grey, then works in the ready colour', () => {
     vi.useFakeTimers()
     const c = useDeleteCountdown()
     c.open()
     expect(c.show.value).toBe(true)
-    expect(state(c)).toEqual(['确认(3)', true, '#a1a1a1'])
-    vi.advanceTimersByTime(1000)
-    expect(state(c)).toEqual(['确认(2)', true, '#a1a1a1'])
-    vi.advanceTimersByTime(1000)
-    expect(state(c)).toEqual(['确认(1)', true, '#a1a1a1'])
-    vi.advanceTimersByTime(1000)
-    expect(state(c)).toEqual(['确认', false, '#FF6683'])
-    vi.advanceTimersByTime(5000)
+    expect(state(c)).toEqual(['确认(3)', true, 'var(--countdown-off)'])
+    vi.advanceTimersByTime(COUNTDOWN_TICK_MS)
+    expect(state(c)).toEqual(['确认(2)', true, 'var(--countdown-off)'])
+    vi.advanceTimersByTime(COUNTDOWN_TICK_MS)
+    expect(state(c)).toEqual(['确认(1)', true, 'var(--countdown-off)'])
+    vi.advanceTimersByTime(COUNTDOWN_TICK_MS)
+    expect(state(c)).toEqual(['确认', false, 'var(--countdown-on)'])
+    vi.advanceTimersByTime(5 * COUNTDOWN_TICK_MS)
     expect(c.delayConfirm.value).toBe(0)
   })
 
@@ -28,14 +28,14 @@ describe('delete countdown', () => {
     vi.useFakeTimers()
     const c = useDeleteCountdown()
     c.open()
-    vi.advanceTimersByTime(2000)
+    vi.advanceTimersByTime(2 * COUNTDOWN_TICK_MS)
     c.cancel()
     expect(c.show.value).toBe(false)
-    vi.advanceTimersByTime(3000)
-    expect(state(c)).toEqual(['确认(1)', true, '#a1a1a1'])
+    vi.advanceTimersByTime(COUNTDOWN_SECONDS * COUNTDOWN_TICK_MS)
+    expect(state(c)).toEqual(['确认(1)', true, 'var(--countdown-off)'])
     c.open()
-    expect(state(c)).toEqual(['确认(3)', true, '#a1a1a1'])
-    vi.advanceTimersByTime(2999)
+    expect(state(c)).toEqual(['确认(3)', true, 'var(--countdown-off)'])
+    vi.advanceTimersByTime(COUNTDOWN_SECONDS * COUNTDOWN_TICK_MS - 1)
     expect(c.disabled.value).toBe(true)
     vi.advanceTimersByTime(1)
     expect(c.disabled.value).toBe(false)

@@ -2,8 +2,10 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 
 export const COUNTDOWN_SECONDS = 3
-const ACTIVE_COLOR = '#FF6683'
-const DISABLED_COLOR = '#a1a1a1'
+/** One step of the countdown. */
+export const COUNTDOWN_TICK_MS = 1000
+const ACTIVE_COLOR = 'var(--countdown-on)'
+const DISABLED_COLOR = 'var(--countdown-off)'
 
 export function useDeleteCountdown() {
   const show = ref(false)
@@ -28,7 +30,7 @@ export function useDeleteCountdown() {
       if (delayConfirm.value > 0) return
       stop()
       disabled.value = false
-    }, 1000)
+    }, COUNTDOWN_TICK_MS)
   }
 
   function cancel() {

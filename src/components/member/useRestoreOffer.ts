@@ -28,7 +28,7 @@ export function useRestoreOffer(page: ReturnType<typeof usePageServices>) {
       content: RESTORE_TEXT,
       cancelText: '取消',
       confirmText: '一键恢复',
-      confirmColor: '#835738',
+      confirmColor: 'var(--brown)',
       success: (r) => r.confirm && void restoring.run(id),
     })
   }

@@ -61,7 +61,9 @@ describe('the My tab menu', () => {
       path: 'pages/webview/webview',
       query: { url: 'http://localhost/api/index/app_privacy_policy' },
     })
-    expect(rows.find((r) => r.label === '检查更新')?.url).toBeUndefined()
+    const update = rows.find((r) => r.label === '检查更新')
+    expect(update).toBeDefined()
+    expect(update?.url).toBeUndefined()
   })
 
   it('keeps the message flag once a record set it, whatever later records say', () => {

@@ -11,6 +11,9 @@ import { DEFAULT_HOLDER } from '@/config'
 /** The role before a user record has arrived: a staff member's. */
 export const ROLE_BEFORE_RECORD = 3
 
+/** How long a manual update check keeps the next tap out. */
+export const UPDATE_GUARD_MS = 1500
+
 /** A switch of the summary counts as set unless it is missing, empty, 0 or false. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false && Number(value) !== 0

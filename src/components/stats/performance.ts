@@ -2,6 +2,9 @@
 import { getMonthLast } from '@/utils/timeHelper'
 import { SOURCE_PATHS } from './statsCalls'
 
+/** How long the screen stays after a failed load says so before going back. */
+export const LEAVE_AFTER_FAILURE_MS = 2000
+
 export type PeriodKind = 'day' | 'month' | 'year'
 
 /** The chosen date of each kind: "yyyy-MM-dd", "yyyy-MM" and "yyyy". */

@@ -5,18 +5,19 @@ import { server } from '@mock/node'
 import { onErrorReported, type ErrorReport } from '@/framework/errors'
 import { mountApp, signIn } from '../../../test/mountApp'
 
-const SCREENS = [
-  'pageWork/inventory',
-  'pageWork/inInventory?product_id=301',
-  'pageWork/outInventory?product_id=301',
-  'pageWork/addGoods?type=add',
-  'pageWork/editGoods?id=301',
-  'pageWork/rkDetail',
-  'pageWork/ckDetail',
-  'pageWork/cardList',
-  'pageWork/addCard',
-  'pageWork/editCard?id=8101&name=A&price=1',
-  'pageWork/productList',
+/** Each screen, and the save it offers under every answer (null: none, e.g. a list, or a form still behind 加载中...). */
+const SCREENS: Array<[url: string, save: string | null]> = [
+  ['pageWork/inventory', null],
+  ['pageWork/inInventory?product_id=301', 'confirm'],
+  ['pageWork/outInventory?product_id=301', 'confirm'],
+  ['pageWork/addGoods?type=add', 'confirm'],
+  ['pageWork/editGoods?id=301', 'confirm'],
+  ['pageWork/rkDetail', null],
+  ['pageWork/ckDetail', null],
+  ['pageWork/cardList', null],
+  ['pageWork/addCard', null],
+  ['pageWork/editCard?id=8101&name=A&price=1', null],
+  ['pageWork/productList', null],
 ]
 
 const ANSWERS: Array<[string, () => Response]> = [
@@ -38,12 +39,12 @@ beforeEach(() => {
 afterEach(() => stop())
 
 describe.each(ANSWERS)('every server answer is %s', (_, answer) => {
-  it.each(SCREENS)('%s opens without an error', async (url) => {
+  it.each(SCREENS)('%s opens without an error, and its save (%s) too', async (url, save) => {
     server.use(http.all(/\/api\//, answer))
     const app = await mountApp(url)
     await app.settle()
-    const save = app.top().find('[data-test="confirm"], [data-test="save"]')
-    if (save.exists()) await save.trigger('click')
+    if (save) await app.tap(save)
+    else expect(app.top().find('[data-test="confirm"], [data-test="save"]').exists()).toBe(false)
     await app.settle()
     expect(reports).toEqual([])
   })

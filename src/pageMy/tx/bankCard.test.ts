@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { incomeOf } from '@mock/data/income'
 import { getCurrentPages } from '@/framework/stack'
 import { buildUrl } from '@/framework/query'
-import { POPUP_COUNTDOWN_START } from '@/components/income/timings'
-import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
+import { COUNTDOWN_TICK_MS, POPUP_COUNTDOWN_START } from '@/components/income/timings'
+import { mountApp, signIn, type MountedApp, until } from '../../../test/mountApp'
 
 const FORM = buildUrl('pageMy/tx/tx', { shouruTotal: '6860.50', mobile: '13800000001' })
 const VERIFY = 'pageMy/tx/authentication'
@@ -14,9 +13,6 @@ const VERIFY = 'pageMy/tx/authentication'
 beforeEach(() => signIn({ token: 'tk-101-1' }))
 afterEach(() => vi.useRealTimers())
 
-const until = async (ok: () => boolean) => {
-  for (let i = 0; i < 40 && !ok(); i++) await flushPromises()
-}
 const routes = () => getCurrentPages().map((p) => p.route)
 const inPopup = (app: MountedApp, testId: string) => app.wrapper.find(`[data-test="code-popup"] [data-test="${testId}"]`)
 
@@ -149,10 +145,10 @@ describe('the verification', () => {
     await app.tap('submit')
     await until(() => inPopup(app, 'countdown').exists())
     expect(inPopup(app, 'countdown').text()).toBe('获取')
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(COUNTDOWN_TICK_MS)
     expect(inPopup(app, 'countdown').text()).toBe('60秒')
     expect(inPopup(app, 'countdown').attributes('disabled')).toBeDefined()
-    await vi.advanceTimersByTimeAsync((POPUP_COUNTDOWN_START - 1) * 1000)
+    await vi.advanceTimersByTimeAsync((POPUP_COUNTDOWN_START - 1) * COUNTDOWN_TICK_MS)
     expect(inPopup(app, 'countdown').text()).toBe('重新发送')
     expect(inPopup(app, 'countdown').attributes('disabled')).toBeUndefined()
   })

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { sent, server } from '@mock/node'
 import { onGet, onPost, refuse } from '@mock/envelope'
 import { savedGoods } from '@mock/data/goodsForm'
@@ -139,7 +139,9 @@ describe('what the picture editors reach', () => {
     giftPage().setImags(['https://img.quorvel.example/a.jpg', 'https://img.quorvel.example/b.jpg'])
     giftPage().setContent([])
     await app.settle()
-    expect(app.top().findAll('.van-swipe-item img').map((i) => i.attributes('src'))).toEqual(expect.arrayContaining(['https://img.quorvel.example/a.jpg', 'https://img.quorvel.example/b.jpg']))
+    const items: VueWrapper[] = app.top().findAllComponents({ name: 'van-swipe-item' })
+    const carousel = items.flatMap((item) => item.findAll('img'))
+    expect(carousel.map((i) => i.attributes('src'))).toEqual(expect.arrayContaining(['https://img.quorvel.example/a.jpg', 'https://img.quorvel.example/b.jpg']))
     expect(giftPage().images).toEqual(['https://img.quorvel.example/a.jpg', 'https://img.quorvel.example/b.jpg'])
     await app.byTest('category').setValue('0')
     await app.byTest('goods-name').setValue('礼包')

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server, sent } from '@mock/node'
 import { apiPath } from '@mock/envelope'
@@ -9,7 +8,8 @@ import { readKey, writeKey } from '@/app/storageKeys'
 import { overrideScreen } from '@/framework/screens'
 import { navigateTo, pressBack, stack } from '@/framework/stack'
 import { useAppStore } from '@/store'
-import { mountApp, type MountedApp } from '../../../test/mountApp'
+import { mountApp, type MountedApp, until } from '../../../test/mountApp'
+import { COUNTDOWN_SECONDS, COUNTDOWN_TICK_MS, QUIT_WINDOW_MS } from '@/components/login/signInRules'
 
 const SINGLE = '13800000001'
 const MULTI = '13900000003'
@@ -36,12 +36,6 @@ async function fill(app: MountedApp, fields: { phone?: string; yzcode?: string; 
   if (fields.phone !== undefined) await app.top().find('[data-test="phone"]').setValue(fields.phone)
   if (fields.yzcode !== undefined) await app.top().find('[data-test="yzcode"]').setValue(fields.yzcode)
   if (fields.agree) await app.tap('agree')
-}
-
-/** Settles until `done()` holds; the stand-in needs a few real turns to answer. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 50 && !done(); i++) await flushPromises()
-  expect(done()).toBe(true)
 }
 
 const codeButton = (app: MountedApp) => app.top().find('[data-test="get-code"]')
@@ -74,14 +68,14 @@ describe('requesting the code', () => {
     expect(platform.toastTexts()).toEqual([`验证码已发送（演示验证码：${DEMO_SMS_CODE}）`])
     expect(sent('index/send')[0].query).toEqual({ user: SINGLE })
 
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(COUNTDOWN_TICK_MS)
     expect(codeButton(app).text()).toBe('59秒后重试')
-    await vi.advanceTimersByTimeAsync(58_000)
+    await vi.advanceTimersByTimeAsync((COUNTDOWN_SECONDS - 2) * COUNTDOWN_TICK_MS)
     expect(codeButton(app).text()).toBe('1秒后重试')
     await app.tap('get-code')
     expect(sent('index/check_phone')).toHaveLength(1)
 
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(COUNTDOWN_TICK_MS)
     expect(codeButton(app).text()).toBe('获取验证码')
     expect(codeButton(app).attributes('disabled')).toBeUndefined()
     vi.useRealTimers()
@@ -170,8 +164,9 @@ describe('signing in', () => {
 
 describe('back key', () => {
   it.each([
-    ['one second apart quit the app', 1000, ['再点一次返回键退出'], 1],
-    ['two seconds apart show the toast twice and quit nothing', 2000, ['再点一次返回键退出', '再点一次返回键退出'], 0],
+    ['just inside the window quit the app', QUIT_WINDOW_MS - 1, ['再点一次返回键退出'], 1],
+    ['at the end of the window show the toast twice and quit nothing', QUIT_WINDOW_MS, ['再点一次返回键退出', '再点一次返回键退出'], 0],
+    ['well past the window show the toast twice and quit nothing', QUIT_WINDOW_MS * 2, ['再点一次返回键退出', '再点一次返回键退出'], 0],
   ])('two presses %s', async (_, gap, toasts, quits) => {
     const app = await openSignIn()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -197,8 +192,7 @@ describe('consent popup', () => {
     writeKey('has_read_privacy', false)
     const app = await openSignIn()
     const popup = () => app.wrapper.find('[data-test="consent"]')
-    await vi.waitFor(() => expect(popup().exists()).toBe(true))
-    expect(popup().isVisible()).toBe(true)
+    await vi.waitFor(() => expect(popup().exists() && popup().isVisible()).toBe(true))
     expect(popup().text()).toContain('服务协议')
     await app.wrapper.find('[data-test="consent-accept"]').trigger('click')
     await app.settle()

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server, sent } from '@mock/node'
 import { apiPath } from '@mock/envelope'
@@ -8,15 +7,10 @@ import { admitToken } from '@mock/data/accounts'
 import { readKey, writeKey } from '@/app/storageKeys'
 import { overrideScreen } from '@/framework/screens'
 import { pressBack, stack } from '@/framework/stack'
-import { mountApp, type MountedApp } from '../../../test/mountApp'
+import { mountApp, type MountedApp, until } from '../../../test/mountApp'
 
 const routes = () => stack.value.map((r) => r.route)
 const stub = (name: string) => defineComponent({ render: () => h('p', name) })
-
-async function until(done: () => boolean) {
-  for (let i = 0; i < 50 && !done(); i++) await flushPromises()
-  expect(done()).toBe(true)
-}
 
 beforeEach(() => {
   overrideScreen('pages/member/memberList', stub('customer list'))

@@ -16,8 +16,7 @@ async function fill(app: MountedApp) {
   await app.byTest('minimum').setValue('100')
   await app.byTest('valid-until').trigger('click')
   await app.settle()
-  await app.wrapper.find('[data-test="date-popup"] .van-picker__confirm').trigger('click')
-  await app.settle()
+  await app.confirmPicker('date-popup')
 }
 
 const value = (app: MountedApp, testId: string) => (app.byTest(testId).element as HTMLInputElement).value

@@ -89,9 +89,8 @@ describe('debt list', () => {
 
 async function pickTime(app: MountedApp) {
   await app.tap('debt-time')
-  await app.wrapper.find('[data-test="datetime-popup"] .van-picker__confirm').trigger('click')
-  await app.wrapper.find('[data-test="datetime-popup"] .van-picker__confirm').trigger('click')
-  await app.settle()
+  await app.confirmPicker('datetime-popup')
+  await app.confirmPicker('datetime-popup')
 }
 
 describe('adding a debt', () => {

@@ -3,6 +3,7 @@ import { sent, server } from '@mock/node'
 import { ok, onGet, type Unchecked } from '@mock/envelope'
 import { navigateTo, navigateBack } from '@/framework/stack'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
+import { LOADED_AFTER_MS } from '@/composables/useNetworkState'
 
 const PATH = 'shop/get_all_users_balance'
 const rows = (app: MountedApp) => app.top().findAll('[data-test="balance-row"]')
@@ -61,7 +62,7 @@ describe('the balance summary', () => {
     expect(app.byTest('first-load').exists()).toBe(true)
     const firsts = () => pages().filter((p) => p === '1').length
     const before = firsts()
-    vi.advanceTimersByTime(499)
+    vi.advanceTimersByTime(LOADED_AFTER_MS - 1)
     await app.settle()
     expect(firsts()).toBe(before)
     vi.advanceTimersByTime(1)

@@ -14,7 +14,8 @@ const records = (app: MountedApp) => app.top().findAll('[data-test="service-reco
 
 async function openList(): Promise<MountedApp> {
   const app = await mountApp(LIST)
-  await vi.waitFor(() => expect(app.top().find('.van-list__finished-text').exists() || records(app).length > 0).toBe(true), { timeout: 2000 })
+  // The first page is in: its records, or the empty list's note.
+  await vi.waitFor(() => expect(records(app).length > 0 || app.top().find('[data-test="empty"]').exists()).toBe(true), { timeout: 2000 })
   await app.settle()
   return app
 }

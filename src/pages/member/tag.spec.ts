@@ -4,6 +4,7 @@ import { getApp } from '@/app/globalData'
 import { navigateBack } from '@/framework/stack'
 import type { Member } from '@/api/types/member'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
+import { TAG_HOLD_MS } from '@/components/member/tagRules'
 
 const TAGS = 'member/user_tag'
 
@@ -93,12 +94,12 @@ describe('tags of an existing customer', () => {
     const app = await openForCustomer()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await storeTag(app, '怕疼').trigger('touchstart')
-    vi.advanceTimersByTime(1199)
+    vi.advanceTimersByTime(TAG_HOLD_MS - 1)
     await storeTag(app, '怕疼').trigger('touchend')
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(TAG_HOLD_MS)
     expect(platform.openModal()).toBeUndefined()
     await storeTag(app, '怕疼').trigger('touchstart')
-    vi.advanceTimersByTime(1200)
+    vi.advanceTimersByTime(TAG_HOLD_MS)
     vi.useRealTimers()
     expect(platform.shownModal().options).toMatchObject({
       title: '删除标签提醒',

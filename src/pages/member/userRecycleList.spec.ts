@@ -8,6 +8,8 @@ import { memberStores } from '@mock/data/members'
 import { stack } from '@/framework/stack'
 import { removeKey } from '@/app/storageKeys'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
+import { ROW_HOLD_MS } from '@/components/member/memberRowRules'
+import { COUNTDOWN_SECONDS, COUNTDOWN_TICK_MS } from '@/components/member/useDeleteCountdown'
 
 const LIST = 'pages/member/memberList'
 const BIN = 'pages/member/userRecycleList'
@@ -38,14 +40,14 @@ describe('holding a customer-list row', () => {
     const app = await openList()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await rowOf(app, '苏婉清').trigger('touchstart', touch)
-    vi.advanceTimersByTime(1999)
+    vi.advanceTimersByTime(ROW_HOLD_MS - 1)
     await rowOf(app, '苏婉清').trigger('touchend', touch)
-    vi.advanceTimersByTime(2000)
+    vi.advanceTimersByTime(ROW_HOLD_MS)
     expect(platform.openModal()).toBeUndefined()
 
     await rowOf(app, '苏婉清').trigger('touchstart', touch)
     await rowOf(app, '苏婉清').trigger('touchmove', { touches: [{ clientX: 60, clientY: 58 }] })
-    vi.advanceTimersByTime(2000)
+    vi.advanceTimersByTime(ROW_HOLD_MS)
     vi.useRealTimers()
     expect(platform.shownModal().options).toMatchObject({ title: '温馨提示', content: '是否要删除用户:苏婉清', showCancel: true })
     platform.shownModal().confirm()
@@ -60,7 +62,7 @@ describe('holding a customer-list row', () => {
     const app = await openList()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await rowOf(app, '苏婉清').trigger('touchstart', touch)
-    vi.advanceTimersByTime(3000)
+    vi.advanceTimersByTime(ROW_HOLD_MS * 2)
     vi.useRealTimers()
     expect(platform.openModal()).toBeUndefined()
   })
@@ -74,7 +76,12 @@ describe('deleting from the customer detail', () => {
     await vi.waitFor(() => expect(app.top().find('[data-test="delete-member"]').exists()).toBe(true))
     return app
   }
-  const confirmButton = (app: MountedApp) => app.top().find('[data-test="delete-popup"] .van-dialog__confirm')
+  /** The popup's one button beside 取消, read by its text as it counts down. */
+  const confirmButton = (app: MountedApp) => {
+    const buttons = app.popup('delete-popup').findAll('button').filter((b) => b.text().startsWith('确认'))
+    if (buttons.length !== 1) throw new Error(`the delete popup shows ${buttons.length} confirm buttons`)
+    return buttons[0]
+  }
 
   it('works only after the countdown, then says 删除成功, reloads the list below and goes back', async () => {
     const app = await openDetailOverList()
@@ -82,13 +89,13 @@ describe('deleting from the customer detail', () => {
     await app.tap('delete-member')
     expect(app.top().find('[data-test="delete-popup"]').text()).toContain('删除后如需恢复，可在会员回收站恢复！')
     expect(confirmButton(app).text()).toBe('确认(3)')
-    vi.advanceTimersByTime(2000)
+    vi.advanceTimersByTime(2 * COUNTDOWN_TICK_MS)
     await app.settle()
     expect(confirmButton(app).text()).toBe('确认(1)')
     await confirmButton(app).trigger('click')
     await app.settle()
     expect(sent('user/delete')).toHaveLength(0)
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(COUNTDOWN_TICK_MS)
     vi.useRealTimers()
     await app.settle()
     expect(confirmButton(app).text()).toBe('确认')
@@ -106,7 +113,7 @@ describe('deleting from the customer detail', () => {
     const app = await openDetailOverList()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await app.tap('delete-member')
-    vi.advanceTimersByTime(3000)
+    vi.advanceTimersByTime(COUNTDOWN_SECONDS * COUNTDOWN_TICK_MS)
     vi.useRealTimers()
     await app.settle()
     await confirmButton(app).trigger('click')

@@ -71,8 +71,7 @@ async function fillForm(app: MountedApp, total: string) {
   await app.byTest('fund-name').setValue('护理专项')
   await app.byTest('fund-total').setValue(total)
   await app.tap('fund-end')
-  await app.wrapper.find('[data-test="date-popup"] .van-picker__confirm').trigger('click')
-  await app.settle()
+  await app.confirmPicker('date-popup')
 }
 
 async function pickGoods(app: MountedApp, ids: (number | string)[]) {

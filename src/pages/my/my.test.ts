@@ -10,6 +10,7 @@ import { onErrorReported } from '@/framework/errors'
 import { writeKey } from '@/app/storageKeys'
 import { MALFORMED_ANSWERS } from '../../../test/answerKinds'
 import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
+import { UPDATE_GUARD_MS } from '@/components/my/myMenu'
 
 const SCREEN = 'pages/my/my'
 const SUMMARY = 'custom/getShopOrderData'
@@ -80,7 +81,10 @@ describe('the My tab', () => {
     await app.byTest('row-update').trigger('click')
     await app.byTest('row-update').trigger('click')
     expect(platform.updateChecks).toEqual([true])
-    vi.advanceTimersByTime(1500)
+    vi.advanceTimersByTime(UPDATE_GUARD_MS - 1)
+    await app.byTest('row-update').trigger('click')
+    expect(platform.updateChecks).toEqual([true])
+    vi.advanceTimersByTime(1)
     await app.byTest('row-update').trigger('click')
     expect(platform.updateChecks).toEqual([true, true])
   })

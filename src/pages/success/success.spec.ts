@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, signIn } from '../../../test/mountApp'
+import { LOADED_AFTER_MS } from '@/composables/useNetworkState'
 
 describe('success screen', () => {
   it('shows its text after the fixed delay and loads nothing', async () => {
@@ -7,7 +8,7 @@ describe('success screen', () => {
     try {
       const app = await mountApp('pages/success/success')
       expect(app.top().find('[data-test="first-load"]').exists()).toBe(true)
-      await vi.advanceTimersByTimeAsync(500)
+      await vi.advanceTimersByTimeAsync(LOADED_AFTER_MS)
       expect(app.text()).toContain('信息保存成功')
       expect(app.text()).toContain('保存成功')
     } finally {

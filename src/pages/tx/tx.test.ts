@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { sent, server } from '@mock/node'
 import { getCurrentPages } from '@/framework/stack'
 import { buildUrl } from '@/framework/query'
-import { CODE_LOCK_SECONDS, BACK_AFTER_WITHDRAWAL } from '@/components/income/timings'
-import { mountApp, signIn, type MountedApp } from '../../../test/mountApp'
+import { CODE_LOCK_SECONDS, BACK_AFTER_WITHDRAWAL, COUNTDOWN_TICK_MS } from '@/components/income/timings'
+import { mountApp, signIn, type MountedApp, until } from '../../../test/mountApp'
 
 const FORM = buildUrl('pages/tx/tx', { shouruTotal: '6860.50', mobile: '13800000001', fee: '0.007' })
 const GOOD = { name: '林晓', phone: '13912345678', amount: '29.99', code: '123456' }
@@ -18,9 +17,6 @@ async function fill(app: MountedApp, values: Partial<typeof GOOD> = GOOD) {
 }
 
 const codeButton = (app: MountedApp) => app.byTest('get-code')
-const until = async (ok: () => boolean) => {
-  for (let i = 0; i < 40 && !ok(); i++) await flushPromises()
-}
 
 it('shows the withdrawable amount, the administrator mobile and a preview of 0 and 0', async () => {
   const app = await mountApp(FORM)
@@ -48,9 +44,9 @@ describe('the code button', () => {
     expect(sent('member/send')).toHaveLength(1)
     expect(codeButton(app).text()).toBe('59秒重获')
     expect(codeButton(app).attributes('disabled')).toBeDefined()
-    await vi.advanceTimersByTimeAsync((CODE_LOCK_SECONDS - 1) * 1000)
+    await vi.advanceTimersByTimeAsync((CODE_LOCK_SECONDS - 1) * COUNTDOWN_TICK_MS)
     expect(codeButton(app).text()).toBe('1秒重获')
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(COUNTDOWN_TICK_MS)
     expect(codeButton(app).text()).toBe('获取验证码')
     expect(codeButton(app).attributes('disabled')).toBeUndefined()
   })

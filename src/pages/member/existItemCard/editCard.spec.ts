@@ -22,7 +22,8 @@ async function openCard(name: string): Promise<MountedApp> {
 }
 
 const value = (app: MountedApp, testId: string) => (app.byTest(testId).element as HTMLInputElement).value
-const popupOpen = () => document.querySelector('[aria-label="修改原因"].van-popup') as HTMLElement | null
+/** The reason popup's own control `testId`; throws when the popup is not open. */
+const inReason = (app: MountedApp, testId: string) => app.popup('修改原因').get(`[data-test="${testId}"]`)
 
 describe('editing an item card', () => {
   it('sets a validity from today, stops the card with a reason, saves once and lists the edit in its history', async () => {
@@ -36,15 +37,13 @@ describe('editing an item card', () => {
     await app.byTest('state').setValue('1')
 
     await app.tap('save')
-    const ok = () => document.querySelector('[data-test="reason-ok"]') as HTMLElement
+    const ok = () => inReason(app, 'reason-ok').element as HTMLElement
     ok().click()
     await app.settle()
     expect(platform.toastTexts()).toContain('请填写修改原因')
-    expect(popupOpen()?.style.display).not.toBe('none')
+    expect(app.popupOpen('修改原因')).toBe(true)
 
-    const reason = document.querySelector('[data-test="reason"]') as HTMLTextAreaElement
-    reason.value = '客户续卡'
-    reason.dispatchEvent(new Event('input'))
+    await inReason(app, 'reason').setValue('客户续卡')
     ok().click()
     ok().click()
     await vi.waitFor(() => expect(platform.toastTexts()).toContain('保存成功'))
@@ -62,10 +61,8 @@ describe('editing an item card', () => {
     expect([value(app, 'validity'), value(app, 'end')]).toEqual(['1', '2026-12-31'])
     await app.byTest('validity').setValue('0')
     await app.tap('save')
-    const reason = document.querySelector('[data-test="reason"]') as HTMLTextAreaElement
-    reason.value = '改为长期'
-    reason.dispatchEvent(new Event('input'))
-    ;(document.querySelector('[data-test="reason-ok"]') as HTMLElement).click()
+    await inReason(app, 'reason').setValue('改为长期')
+    await inReason(app, 'reason-ok').trigger('click')
     await vi.waitFor(() => expect(sent(EDIT)).toHaveLength(1))
     expect(sent(EDIT)[0].body).toMatchObject({ endtime: '', is_stopped: 0 })
   })

@@ -9,6 +9,11 @@ export const LONG_PRESS_MS = 2000
  *
  *   const press = useLongPress(() => askDelete(row))
  *   <div v-on="press.listeners" @click="press.tapped() && open(row)">
+ *
+ * A hold that the finger may move during (a row of the customer list, a tag) starts and
+ * stops on the touch itself instead:
+ *
+ *   <div @touchstart.passive="press.start()" @touchend="press.stop()" @touchcancel="press.stop()">
  */
 export function useLongPress(onLong: () => void, ms = LONG_PRESS_MS) {
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -20,16 +25,18 @@ export function useLongPress(onLong: () => void, ms = LONG_PRESS_MS) {
   }
   onScopeDispose(stop)
 
+  const start = () => {
+    stop()
+    fired = false
+    timer = setTimeout(() => {
+      timer = undefined
+      fired = true
+      onLong()
+    }, ms)
+  }
+
   const listeners = {
-    pointerdown: () => {
-      stop()
-      fired = false
-      timer = setTimeout(() => {
-        timer = undefined
-        fired = true
-        onLong()
-      }, ms)
-    },
+    pointerdown: start,
     pointerup: stop,
     pointerleave: stop,
     pointercancel: stop,
@@ -44,5 +51,5 @@ export function useLongPress(onLong: () => void, ms = LONG_PRESS_MS) {
     return false
   }
 
-  return { listeners, tapped }
+  return { listeners, tapped, start, stop }
 }
