@@ -48,12 +48,12 @@ describe('the six modules', () => {
 
 describe('parameters', () => {
   it('sends the record of a GET as the query', async () => {
-    await memberApi.memberInfo({ id: 7, memberName: '张三' })
+    await (memberApi.memberInfo as AnyCall)({ id: 7, memberName: '张三' })
     expect(requestLog[0]).toMatchObject({ query: { id: '7', memberName: '张三' }, body: undefined })
   })
 
   it('sends the record of a POST as the JSON body', async () => {
-    await shopApi.addCoupon({ name: '满100减10', rule: 10, goods_ids: [1, 2] })
+    await (shopApi.addCoupon as AnyCall)({ name: '满100减10', rule: 10, goods_ids: [1, 2] })
     expect(requestLog[0]).toMatchObject({ query: {}, body: { name: '满100减10', rule: 10, goods_ids: [1, 2] } })
   })
 

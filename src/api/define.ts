@@ -1,15 +1,31 @@
 /**
  * Factories the API modules are made from. Every function forwards to the one client with a
  * fixed verb and path and hands back the client's promise; it checks and catches nothing.
+ *
+ * Each call is declared by its answer and its request: `getCall<Member, { id: number | string }>(…)`.
+ * `T` is the `data` of the answer; `P` is the query (GET) or JSON body (POST), written as a type
+ * alias (`type MemberQuery = { … }`) so that it is a record of the client's. A call that sends
+ * nothing takes `NoParams`; `UntypedParams` is kept for the few calls whose request is not known.
  */
 import { http, type Envelope, type Params, type LoadingFlag, type UploadParams } from '@/utils/request'
 import { storedToken } from '@/utils/storageKeys'
 
+/** The request of a call that sends no fields. */
+export type NoParams = Record<string, never>
+
+/** The request of a call that no screen makes and no stand-in reads: its fields are not known. */
+export type UntypedParams = Params
+
+/** The arguments of a call: the request may be left out only when none of its fields is required. */
+export type CallArgs<P extends Params> = NoParams extends P
+  ? [params?: P, loading?: LoadingFlag]
+  : [params: P, loading?: LoadingFlag]
+
 /**
- * One server operation: the parameter record and an optional loading flag (true when left out).
- * `T` is the `data` of its answer, declared where the function is made (`getCall<Member>(…)`).
+ * One server operation: the request and an optional loading flag (true when left out).
+ * `T` is the `data` of its answer, `P` the request it sends.
  */
-export type ApiCall<T = unknown> = (params?: Params, loading?: LoadingFlag) => Promise<Envelope<T>>
+export type ApiCall<T, P extends Params> = (...args: CallArgs<P>) => Promise<Envelope<T>>
 
 /** An upload: resolves with the raw text of the answer, which the caller parses as JSON. */
 export type UploadCall = (params: UploadParams, loading?: LoadingFlag) => Promise<string>
@@ -17,24 +33,27 @@ export type UploadCall = (params: UploadParams, loading?: LoadingFlag) => Promis
 // A flag with no value shows the indicator; any other value (false, 0, '') goes to the client as given.
 const custom = (loading: LoadingFlag) => ({ loading: loading ?? true })
 
-/** GET whose path is chosen from the parameter record; the record goes as the query. */
-export function getCallWith<T = unknown>(pathOf: (params: Params) => string): ApiCall<T> {
-  return (params = {}, loading) => http.get<T>(pathOf(params), { data: params, custom: custom(loading) })
+/** GET whose path is chosen from the request; the request goes as the query. */
+export function getCallWith<T, P extends Params>(pathOf: (params: P | NoParams) => string): ApiCall<T, P> {
+  return (...[params, loading]: CallArgs<P>) => {
+    const query: P | NoParams = params ?? {}
+    return http.get<T>(pathOf(query), { data: query, custom: custom(loading) })
+  }
 }
 
-/** GET of a fixed path; the record goes as the query. */
-export function getCall<T = unknown>(path: string): ApiCall<T> {
-  return getCallWith<T>(() => path)
+/** GET of a fixed path; the request goes as the query. */
+export function getCall<T, P extends Params>(path: string): ApiCall<T, P> {
+  return getCallWith<T, P>(() => path)
 }
 
-/** POST of a fixed path; the record goes as the JSON body. */
-export function postCall<T = unknown>(path: string): ApiCall<T> {
-  return (params = {}, loading) => http.post<T>(path, params, { custom: custom(loading) })
+/** POST of a fixed path; the request goes as the JSON body. */
+export function postCall<T, P extends Params>(path: string): ApiCall<T, P> {
+  return (...[params, loading]: CallArgs<P>) => http.post<T>(path, params ?? {}, { custom: custom(loading) })
 }
 
 /** POST that takes no loading flag and passes no per-call options. */
-export function barePostCall<T = unknown>(path: string): (params?: Params) => Promise<Envelope<T>> {
-  return (params = {}) => http.post<T>(path, params)
+export function barePostCall<T, P extends Params>(path: string): (...args: NoParams extends P ? [params?: P] : [params: P]) => Promise<Envelope<T>> {
+  return (...[params]) => http.post<T>(path, params ?? {})
 }
 
 /**

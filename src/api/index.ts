@@ -20,3 +20,22 @@ type _EveryAnswerDeclared = [
   NoneOf<Undeclared<typeof import('./commonApi')>>,
   NoneOf<Undeclared<typeof import('./orderApi')>>,
 ]
+
+/** The request of a call: its first parameter. */
+type RequestOf<F> = F extends (...args: infer A) => Promise<unknown> ? Exclude<A[0], undefined> : never
+/** The names of a module's functions whose request is a record of unknown fields (`UntypedParams`). */
+type UntypedRequest<M> = {
+  [K in keyof M]: string extends keyof RequestOf<M[K]> ? (unknown extends RequestOf<M[K]>[string] ? K : never) : never
+}[keyof M]
+type Exactly<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
+type Holds<T extends true> = T
+// Only these calls, which no screen makes and no stand-in answers, leave their request untyped; a new
+// call that does fails the type check here. "shop/staff_set_unionid" forwards the WeChat user record whole.
+type _UntypedRequestsListed = [
+  Holds<Exactly<UntypedRequest<typeof import('./shopApi')>, 'projectListForCoupon' | 'getSinglePercent' | 'inviteRecordNew' | 'inviteUserNumNew' | 'removeBindWechat' | 'shopRoleList'>>,
+  Holds<Exactly<UntypedRequest<typeof import('./memberApi')>, 'addInviteCustomerNew' | 'delCoupon' | 'beforesingleconsume' | 'checkOrderStatus' | 'confirmPaySingleOrder' | 'getPayEwm'>>,
+  Holds<Exactly<UntypedRequest<typeof import('./goodsApi')>, 'getProjectHeadImgs' | 'updateProjectHeadImgs'>>,
+  Holds<Exactly<UntypedRequest<typeof import('./accountApi')>, 'getBindQrcode' | 'getMiniOpenid' | 'staffSetUnionid'>>,
+  Holds<Exactly<UntypedRequest<typeof import('./commonApi')>, 'checkUpdate' | 'uploadBase'>>,
+  Holds<Exactly<UntypedRequest<typeof import('./orderApi')>, 'editOrderStaff' | 'getLastHxOrder'>>,
+]

@@ -6,6 +6,7 @@
 import { myreceive, upload, uploadNew, uploadStat } from '@/api/commonApi'
 import type { UploadCall } from '@/api/define'
 import type { ShopRole } from '@/api/types/shop'
+import type { WechatReport } from '@/api/types/account'
 import { getCurrentPages, type PageObject } from '@/framework/stack'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { saveFile, saveImageToPhotosAlbum } from '@/platform/files'
@@ -192,7 +193,7 @@ function authFailed(text: string, then: () => void): void {
   if (!shown) then()
 }
 
-function report(record: Record<string, unknown>): void {
+function report(record: WechatReport): void {
   // Sent without waiting: the sign-in goes on whatever the server makes of the report.
   myreceive(record, false).catch((err: unknown) => console.warn('user/myreceive failed', err))
 }

@@ -48,6 +48,39 @@ export type AccountMarkers = {
   b_token: string
 }
 
+/** The query of GET "index/check_phone" and "index/send": the phone number typed. */
+export type PhoneQuery = { user: string }
+
+/** The query of GET "index/loginNew": the phone number, the SMS code and the device. */
+export type LoginQuery = { user: string; captcha: string; systemInfo: SignInSystemInfo }
+
+/** The markers with the token of the store choice, sent by the store choice at sign-in. */
+export type StoreChoiceMarkers = AccountMarkers & { token?: string }
+
+/** The body of POST "shop/getStoreList": the markers, with the search text once one is typed. */
+export type StoreListQuery = StoreChoiceMarkers & { keyword?: string }
+
+/** The body of POST "shop/loginNew": the row's phone number and store, with the markers. */
+export type StoreEntryBody = StoreChoiceMarkers & { mobile: string; uid: number | string }
+
+/** The query of GET "user/updatepassword". */
+export type PasswordQuery = { oldPasd: string; newPwd: string }
+
+/** The body of POST "staff/moveUsersFromStaff": from one staff member to another. */
+export type MoveCustomersBody = { old_staff_id: string; new_staff_id: number }
+
+/**
+ * The WeChat user record as the WeChat service answers it, sent whole with POST
+ * "shop/staff_set_unionid": its keys are the service's own, not the store server's.
+ */
+export type WechatUserRecord = { nickName?: unknown; [field: string]: unknown }
+
+/**
+ * The body of POST "user/myreceive": one of the WeChat answers of a sign-in, forwarded
+ * as the service gave it — the user information, the sign-in answer, or its failure.
+ */
+export type WechatReport = { infoRes: object } | { loginRes: object } | { err: unknown }
+
 /** `data` of "shop/loginNew": the new session token and the store's edition code. */
 export type StoreEntryAnswer = {
   token: string
@@ -162,3 +195,6 @@ export type NoticeStaffRow = {
   follow: string
   is_bind: number
 }
+
+/** The body of POST "shop/client_notify_set": the store and its switches. */
+export type NotifySaveBody = { uid: number | string } & Partial<Record<NotifyField, 0 | 1>>

@@ -138,3 +138,43 @@ export interface ShopDetail {
   logo?: string
   is_main_store?: number | string
 }
+
+/** The body of GET "staff/addStaffNew" (`state` 0) and "staff/updateEmployeenew" (with `id`): the flags with the form. */
+export type StaffSaveBody = LegacyPermissions & {
+  empName: string
+  empPhone: string
+  profession: string
+  dateOfBirth: string
+  empSex: number
+  /** '' when no shop is chosen. */
+  storeId: number | ''
+  state: number
+  /** '' when no role is chosen. */
+  roleID: number | ''
+  id?: string
+}
+
+/** The body of POST "shop/shop_role_set": a new role (`type` 0) or a saved one (`type` 1, with `id`), with its permission values. */
+export type RoleSaveBody = ({ type: 0 } | { type: 1; id: string | number }) & {
+  name: string
+  is_show_shareholder: number
+} & Partial<Record<RoleField, number>>
+
+/** The query of GET "shop/addShopNew" and "shop/updateShopNew"; a saved shop also sends empty coordinates. */
+export type ShopSaveBody = {
+  name: string
+  phone: string
+  dateStart: string
+  dateEnd: string
+  province: string
+  city: string
+  district: string
+  address: string
+  id: string
+  empId: number
+  longitude?: ''
+  latitude?: ''
+}
+
+/** The query of GET "member/guwenlistForManage": `type` 1 the staff list, with its search and shop filter. */
+export type StaffManageQuery = { type: number; userName?: string; shopId?: number }

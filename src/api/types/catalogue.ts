@@ -43,3 +43,12 @@ export interface ProjectRow {
   card_type: CardType
   num: number
 }
+
+/** The body of the goods lists: a category filter or a search, never both; nothing for the whole list. */
+export type GoodsListBody = { cat_id?: number | string; keyword?: string }
+
+/** The body of the category lists: `type` 1 from the goods forms, nothing from the lists. */
+export type CategoryQuery = { type?: number }
+
+/** The query of a category change: `name` adds, `id` deletes, both rename. */
+export type CategoryChange = { name?: string; id?: number | string }

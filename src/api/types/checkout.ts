@@ -158,3 +158,17 @@ export type CategoryOption = { text: string; value: number | string }
 
 /** One page of the checkout goods picker ("fastconsume/fastconsume/goodslist"). */
 export type FastGoodsPage = { data: GoodsOption[]; total: number | string }
+
+/** The body of POST "fastconsume/fastconsume/goodslist": one page of the checkout's goods search. */
+export type FastGoodsQuery = {
+  cat_id: number | string
+  memberId: string
+  goods_type: string
+  page: number
+  limit: number
+  keyword: string
+  type: number | string
+}
+
+/** The query of GET "member/getGoodsZhuanList": the customer, the item and its amount. */
+export type SpecialFundQuery = { user_id: string; goods_id: string | number; goods_money: number }

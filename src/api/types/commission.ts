@@ -45,3 +45,12 @@ export interface StaffRow {
   profession: string
   tel: string
 }
+
+/** The body of the list pages of the commission screens and the person picker: one page, with the search text when one is on. */
+export type ListQuery = { pageNum: number; pageSize: number; keyword?: string }
+
+/** The body of POST "user.Hhr_commission/index": `status` "1" or "2" on the payout screen. */
+export type CommissionListQuery = ListQuery & { status?: string }
+
+/** The body of POST "user.hhr_commission/update": the record and its new referrer, partner or adviser. */
+export type CommissionPersonBody = { id: number | string; user_id?: number | string; hhr_id?: number | string; staff_id?: number | string }

@@ -80,3 +80,6 @@ export type CouponSaveBody = {
 
 /** One line of "member/sendusercoupon"'s `coupon_ids`. */
 export type CouponIssue = { id: number; coupon_num: number }
+
+/** The body of POST "shop/writeoff": the copy `id` of store coupon `coupon_id` (left out when unknown), held by `user_id`. */
+export type FamilyCardWriteOff = { coupon_id: number | undefined; user_id: string; id: number }

@@ -71,3 +71,22 @@ export interface PayoutConfirm {
 export interface WechatOrderState {
   pay_status: string
 }
+
+/** How a dividend payout is paid. */
+export type PayoutPayType = 'online' | 'offline'
+
+/** Whom a payout pays: the pending dividends of one member, all of them, or chosen records of one member. */
+export type PayoutTarget =
+  | { user_id: number | string }
+  | { type: 1 }
+  | { type: 1; user_id: number | string; commission_ids: string }
+
+/** The body of POST "statistics/confirmSendForApp": the target (one member also sends `code` '' and `type` 0) and how it is paid. */
+export type PayoutConfirmBody = (
+  | { code: ''; type: 0; user_id: number | string }
+  | { type: 1 }
+  | { type: 1; user_id: number | string; commission_ids: string }
+) & { frozen_time: number; deduction_money: string | number; pay_type: PayoutPayType }
+
+/** The query of GET "statistics/statisticsDetail": one member's records of a kind. */
+export type BonusDetailQuery = { user_id: string; type: string; data_type: string }

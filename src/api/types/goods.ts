@@ -43,3 +43,17 @@ export type GoodsOption = {
   /** Added by the goods picker: the row's box is ticked. */
   checked?: boolean
 }
+
+/** The query of GET "shop/projectList": `all` 1 the item-card catalogue, else a kind with its search and states. */
+export type ProjectListQuery = { all?: number; goods_type?: string; keyword?: string; goods_status?: string[] }
+
+/** The body of POST "shop/addProjectNew": an item card of the card catalogue; the validity goes only once chosen. */
+export type CardSaveBody = {
+  goods_name: string
+  price: string
+  card_type: number
+  num: string
+  valid_type?: string
+  valid_days?: string
+  valid_date?: string
+}

@@ -128,3 +128,12 @@ export type TreatCardClaim = {
 
 /** The answer of "member/bestieCardBuyDetail". */
 export type TreatCardClaims = { list: TreatCardClaim[] }
+
+/** The body of POST "member/editMemberGoodsNew": give (`event` 2), save (`event` 1) or delete (`type` 1) a treat card. */
+export type TreatCardChange =
+  | { event: 2; goods_id: number; user_id: string; goods_num: number | string }
+  | { event: 1; id: string; goods_id: number | ''; goods_num: number | string }
+  | { type: 1; id: string }
+
+/** The query of GET "member/goodsList": the goods a membership type, a kind or a customer may take. */
+export type BestieCardOptionQuery = { member_type_id?: string; type?: number; user_id?: string }

@@ -92,7 +92,7 @@ export interface AgencyTxInfo {
 }
 
 /** The body of POST "member/withdraw". */
-export interface WithdrawBody {
+export type WithdrawBody = {
   money: string
   smsCode: string
   mobile: string
@@ -103,7 +103,7 @@ export interface WithdrawBody {
 }
 
 /** The body of POST "shop/withdraw". */
-export interface AgencyWithdrawBody {
+export type AgencyWithdrawBody = {
   agid: string
   money: string
   smsCode: string
@@ -148,3 +148,18 @@ export interface BindCardData {
   sms_type?: number | string
   auth_sn?: string
 }
+
+/** The query of POST "shop/getAgencyTxInfo": the agency. */
+export type AgencyQuery = { ag_id: string }
+
+/** The body of POST "member/register": the identity to verify. */
+export type IdentityBody = { real_name: string; cert_no: string; real_mobile: string }
+
+/** The body of POST "member/bindcard". */
+export type BindCardBody = { bank_name: string; bank_mobile: string; bank_card_no: string }
+
+/** The body of POST "member/bindCardSmsAuth": the binding's serial and the SMS code. */
+export type BindCardCodeBody = { authSn: string; smsCode: string }
+
+/** The body of POST "member/storeApply": a withdrawal to the bound card (`bank_id` null when none is bound). */
+export type StoreApplyBody = { money: string; smsCode: string; bank_id: string | number | null }

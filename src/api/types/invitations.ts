@@ -36,3 +36,6 @@ export interface InvitationStatic {
   summary: InvitationSummary
   logs: { list: InvitationRow[]; total: number | string }
 }
+
+/** The body of POST "school/Stats/invitationStatic": a range, one page, by adviser (invitations) or by kind (visits). */
+export type InvitationQuery = { startDate: string; endDate: string; page: number; limit: number; staff_id?: number; type?: number }

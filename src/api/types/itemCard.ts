@@ -115,3 +115,35 @@ export type CardUse = {
   staffname: string
   item_name: string
 }
+
+/** The body of POST "member/editProject": the dates, frequency and stop state of an item card. */
+export type CardEditBody = {
+  id: string
+  begin_time: string
+  endtime: string
+  editReason: string
+  pinlv_type: PinlvType
+  pinlv: number
+  is_stopped: 0 | 1
+}
+
+/** The query of GET "member/selectMemberItemCard": the swipe data of one card. */
+export type SwipeQuery = { mid: string; type: number; itemCardId: string }
+
+/** The body of POST "member/selectMemberItemCard": one card swipe. */
+export type SwipeBody = {
+  mid: string
+  number: string
+  itemCardId: string
+  staff_id: number
+  signnature: string
+  time: string
+  subscribeType: number
+  item_id: number
+}
+
+/** The body of POST "member/combination": several cards swiped with one signature. */
+export type CombinationBody = { user_id: string; itemCards: CombinedCard[]; signnature: string }
+
+/** The body of POST "member/getItemCardInfoById": one page of a card's uses. */
+export type CardUseQuery = { page: number; id: string; memberId: string }

@@ -125,3 +125,44 @@ export interface ServiceRecordRow {
   /** 1 offers the revoke. */
   is_cancel_huaka: number
 }
+
+/**
+ * The body of POST "member/addInviteCustomerNew": an invitation with its arrival time, or
+ * a follow-up with the time of the next one.
+ */
+export type InviteBody = {
+  inviteId: number
+  memberId: number | string
+  remark: string
+  reachStoreState: string
+  forService: string
+  follow: number
+  invite_result: string
+  InvitationTime?: string
+  will_follow_time?: string
+}
+
+/** The body of POST "member/addZhuan": a special fund for the chosen goods. */
+export type SpecialFundBody = {
+  user_id: string
+  name: string
+  total_money: string
+  mark: string
+  endtime: string
+  goods_id: (string | number)[]
+}
+
+/** The body of POST "statistics/editrecords": an archive record's text and pictures. */
+export type ArchiveEditBody = { id: number | string; content: string; images: string[] }
+
+/** The body of POST "borrow/index" and "member/getUserZhuanList": one page of a customer's debts or special funds. */
+export type LedgerPageQuery = { user_id: string; page: number; limit: number }
+
+/** The fields of a debt as its forms send them; the add form adds `user_id`, the edit form `id`. */
+export type DebtFields = { goods_name: string; borrowtime: number; borrow: string; mark: string }
+
+/** The body of POST "borrow/repay". */
+export type DebtRepayBody = { id: number; repay: string; mark: string }
+
+/** The body of POST "member/addZhuanLog": money spent from a special fund. */
+export type FundSpendBody = { zhuan_id: number; user_id: string; dec_money: string; mark: string }

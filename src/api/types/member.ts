@@ -123,3 +123,58 @@ export type LevelGifts = { coupon_num: number; guimi_num: number; project_num: n
 
 /** The warning of a membership-type check ("member/getLevelBindNum"). */
 export type LevelBindCheck = { mark: string }
+
+/** The query of GET "membernew/userlistNew": the search and the filters as the menus hold them, one page. */
+export type MemberListQuery = {
+  empNameOrPhone: string
+  employeeId: number | string
+  memberType: number | string
+  /** Sent by the customer list only. */
+  serviceTime?: number | string
+  shopId: number | string
+  page: number
+  num: number
+  tagId: number | string
+}
+
+/** The body of POST "membernew/addMemberNew". */
+export type AddMemberBody = {
+  memberName: string
+  memberPhone: string
+  employeeId: number
+  employeeId2: number
+  memberGrade: number
+  sex: number
+  birthday: string
+  birthday_type: number
+  shopId: number
+  refereeId: number
+  label: string
+  tagids: number[]
+  money: number
+  introducer: string
+  memberNumber: string
+}
+
+/** The fields of a customer that one save of the detail screen or the referrer choice changes. */
+export type MemberFields = {
+  memberName?: string
+  memberPhone?: string
+  sex?: number
+  birthday_type?: number
+  birthday?: string
+  /** End of membership in Unix seconds, 0 for none. */
+  member_expiration_time?: number
+  is_hhr?: 0 | 1
+  memberGrade?: number
+  shopId?: number | string
+  counselor?: number | string
+  counselor2?: number | string
+  refereeId?: number
+}
+
+/** The body of POST "member/updateMemberInfo": the customer and the fields to change. */
+export type MemberEditBody = MemberFields & { memberId: number | string }
+
+/** The query of GET "member/getLevelBindNum": the type to give, and the customer or, for a new one, the referrer. */
+export type LevelBindQuery = { memberGrade: number; memberId?: string; parent_id?: number }

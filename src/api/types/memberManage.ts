@@ -72,3 +72,18 @@ export type DeletedMember = {
 
 /** A page of the recycle bin. */
 export type DeletedPage = { list: DeletedMember[]; total: number }
+
+/** The query of GET "member/refereelist": the customer, with the search text once one is typed. */
+export type RefereeQuery = { memberId: number; empNameOrPhone?: string }
+
+/**
+ * The body of POST "member/user_tag": `event` 1 reads the customer's tags, 2 and 3 add or
+ * remove `tagid`, and a new tag's text goes as `tag`.
+ */
+export type MemberTagBody = { memberId: number; event: number; tagid?: number; tag?: string }
+
+/** The body of POST "user/getDeleteList": one page of the recycle bin, with the search text as typed. */
+export type DeletedQuery = { page: number; limit: number; keyword: string }
+
+/** The query of GET "statistics/childCustom": the customer, over a range when the referrer's detail asks. */
+export type SubordinatesQuery = { id: string; startDate?: string; endDate?: string }

@@ -129,3 +129,12 @@ export type TreatBindingDetail = {
   commission_num: Amount
   commission_percent: number | string
 }
+
+/** The body of POST "member/editMemberTypeGoodsNew": the commission of a membership type's treat card. */
+export type TreatCommissionBody = {
+  id: string
+  event: number
+  commission_type: '0' | '1'
+  commission_num: string
+  commission_percent: string
+}

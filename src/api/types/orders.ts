@@ -85,3 +85,14 @@ export interface WriteOffRecord {
   hx_staff_name: string
   userinfo: string
 }
+
+/** The query of "custom/getShopOrderListNew" and "custom/getHxList": a page, with the search text once one is typed. */
+export type OrderPageQuery = { keyword?: string; page: number }
+
+/** The body of "shop/confirmPay": the payee's staff id, the order, the remark and the channel's name. */
+export type ConfirmPayBody = {
+  payee: number
+  order_id: number
+  mark: string
+  pay_type: string
+}

@@ -135,3 +135,18 @@ export interface ConsumeLogs {
   logs?: ConsumeRecord[]
   goodList?: ConsumeRecord[]
 }
+
+/** The query of the prepayment, repayment and credit-sale reports: a day "YYYY-MM-DD" or a month "YYYY-MM". */
+export type ReportDateQuery = { date: string }
+
+/** The query of GET "custom/getCustomStageLognew": one page of a payment state, with the staff filter and search when set. */
+export type StageBillQuery = { page: number; pay_status: string; staff_id?: number | string; searchVal?: string }
+
+/** The query of the store's consumption records: `type` 1..4 picks the kind (it goes along too), with the page. */
+export type StoreConsumeQuery = { type?: number | string; page?: number; currentPage?: number }
+
+/** The body of POST "shop/paystageslog": the offline repayment of a staged bill. */
+export type RepayBody = { payee: number; pay_log_id: number; mark: string; pay_type: string }
+
+/** The body of POST "school/Stats/qiankuanTj": one page of the debt table. */
+export type PageQuery = { page: number; limit: number }

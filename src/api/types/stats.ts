@@ -149,3 +149,41 @@ export interface RecommenderRow {
   phone: string
   tj_num: Figure
 }
+
+/** A range of days, "YYYY-MM-DD" each. */
+export type DateRange = { startDate: string; endDate: string }
+
+/** The body of a summary report: one page of a range, with the chosen staff when any. */
+export type SummaryQuery = DateRange & { page: number; limit: number; staff?: string[] }
+
+/** The body of a source table of the store performance: one page of a range; `from` the source's own filter. */
+export type SourceQuery = DateRange & { page: number; limit: number; from?: number }
+
+/** The body of a performance exclusion or restore: the record and its kind; the exclusion also gives a reason. */
+export type StatsToggleBody = { id?: number | string; type?: string; remark?: string }
+
+/** The period of a staff report. */
+export type StaffStatPeriod = 'today' | 'month' | 'year' | 'other'
+
+/** The body of a staff report: the whole filter with the page. */
+export type StaffStatQuery = {
+  staff: string[]
+  page: number
+  limit: number
+  branch_id: number | string
+  date: string
+  date2: string
+  dateType: StaffStatPeriod
+  categoryId: string
+  mode: string
+  empty: number
+}
+
+/** The body of the filter lists of the statistics: `all` 1, the staff list also names the screen it serves. */
+export type FilterListQuery = { all: number; from?: string }
+
+/** The body of POST "school/Stats/birthdayStatic": one page of a window of days ("7", "15", "30", "all"). */
+export type BirthdayQuery = { page: number; limit: number; offset: string; type: number | string }
+
+/** The body of POST "school/Stats/userToStore": one page of a range. */
+export type VisitQuery = DateRange & { page: number; limit: number }

@@ -94,3 +94,15 @@ export type DeductionRecord = {
 export type ItemConsumePage = { logs: ConsumeOrder[] }
 export type GoodsConsumePage = { goodList: ConsumeOrder[] }
 export type DeductionPage = { goodList: DeductionRecord[] }
+
+/** The query of GET "member/memberItemConsumeLogs": one page, `is_danci` 1 for single visits. */
+export type ItemConsumeQuery = { memberId: number; page: number; is_danci?: number }
+
+/** The query of GET "member/memberGoodConsumeLogs". */
+export type GoodsConsumeQuery = { memberId: number; currentPage: number; size: number }
+
+/** The query of GET "member/deductionRecord". */
+export type DeductionQuery = { user_id: number; currentPage: number; size: number }
+
+/** The body of POST "user.hhr_balance/log": one page of a partner's credit log. */
+export type CreditLogQuery = { user_id: string; pageNum: number; pageSize: number; keyword?: string }

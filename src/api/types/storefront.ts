@@ -76,3 +76,6 @@ export type RechargeRulesBody = {
   forfree_rules_text: string
   give_rules_text: string
 }
+
+/** The body of POST "news/goodsSearch": one page of the banner forms' goods search. */
+export type GoodsSearchQuery = { page: number; limit: number; keyword: string }

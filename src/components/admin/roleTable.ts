@@ -3,7 +3,7 @@
  * they hold. Both role forms build their rows here, limit them by the editor's own values
  * (`myRole`) and make their save body here; nothing in it talks to the server.
  */
-import type { RoleField, RoleValues } from '@/api/types/admin'
+import type { RoleField, RoleSaveBody, RoleValues } from '@/api/types/admin'
 
 export const SCOPE_CHOICES = ['只看自己数据', '只看本店铺数据', '查看全部数据'] as const
 const SWITCH_CHOICES = ['不可操作', '可操作'] as const
@@ -126,9 +126,9 @@ export interface RoleBodyInput {
  * (else 0 on add, the loaded value on edit), so a role never gains it from an editor without
  * it, edition 1 included; where the "会员设置" row is listed, that row's value replaces it.
  */
-export function roleBody({ kind, id, name, rows, mine, loaded = {} }: RoleBodyInput): Record<string, string | number> {
+export function roleBody({ kind, id, name, rows, mine, loaded = {} }: RoleBodyInput): RoleSaveBody {
   const shareholder = holds(mine, 'is_show_shareholder') ? 1 : kind === 'add' ? 0 : numberOf(loaded.is_show_shareholder)
-  const body: Record<string, string | number> =
+  const body: RoleSaveBody =
     kind === 'add' ? { type: 0, name, is_show_shareholder: shareholder } : { type: 1, id: id ?? '', name, is_show_shareholder: shareholder }
   for (const row of rows) body[row.field] = row.value
   return body

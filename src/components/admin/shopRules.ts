@@ -1,5 +1,5 @@
 /** The shop forms' rules: the form from a loaded shop, the add-branch checks, the request fields, the photo limit, the logo job. */
-import type { ShopDetail } from '@/api/types/admin'
+import type { ShopDetail, ShopSaveBody } from '@/api/types/admin'
 import { isLocalPicture } from '@/utils/commonHelper'
 import { numberOf } from './roleTable'
 
@@ -83,8 +83,8 @@ export function branchProblem(form: ShopForm): string | null {
 }
 
 /** The request fields of "addShopNew" and "updateShopNew" (which adds the empty coordinates). */
-export function shopFields(form: ShopForm, id: string, existing = false): Record<string, string | number> {
-  const fields: Record<string, string | number> = {
+export function shopFields(form: ShopForm, id: string, existing = false): ShopSaveBody {
+  const fields: ShopSaveBody = {
     name: form.name,
     phone: form.phone,
     dateStart: form.dateStart,

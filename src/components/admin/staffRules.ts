@@ -1,5 +1,5 @@
 /** The staff forms' rules: the check order, the save body, the shop and role preselection, the view right. */
-import type { LegacyPermissions, StaffRecord } from '@/api/types/admin'
+import type { LegacyPermissions, StaffRecord, StaffSaveBody } from '@/api/types/admin'
 import { ruleMessage } from '@/utils/rules'
 import { legacyOf } from './permissions'
 import { numberOf } from './roleTable'
@@ -80,8 +80,8 @@ export function staffProblem(form: StaffForm): string | null {
 }
 
 /** The flat save body of "addStaffNew" (`state` 0) and "updateEmployeenew" (with `id`). */
-export function staffBody(form: StaffForm, id?: string): Record<string, string | number> {
-  const body: Record<string, string | number> = {
+export function staffBody(form: StaffForm, id?: string): StaffSaveBody {
+  const body: StaffSaveBody = {
     ...form.permissions,
     empName: form.empName,
     empPhone: form.empPhone,

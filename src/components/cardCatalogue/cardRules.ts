@@ -4,6 +4,7 @@
  * first) and the save body.
  */
 import { ruleMessage } from '@/utils/rules'
+import type { CardSaveBody } from '@/api/types/goods'
 
 /** The kinds these forms offer; the kind sent is the position (0 次卡 … 4 半年卡). */
 export const CARD_KINDS = ['次卡', '月卡', '季卡', '年卡', '半年卡'] as const
@@ -86,8 +87,8 @@ export const addCardProblem = (f: CardFormValues): string | null => validityProb
 export const editCardProblem = (f: CardFormValues): string | null => priceProblem(f) ?? validityProblem(f) ?? countProblem(f)
 
 /** What a save sends; no validity fields while the validity is undefined. The name is not checked. */
-export function cardBody(f: CardFormValues): Record<string, string | number> {
-  const body: Record<string, string | number> = { goods_name: f.name, price: f.price, card_type: f.cardType, num: f.num }
+export function cardBody(f: CardFormValues): CardSaveBody {
+  const body: CardSaveBody = { goods_name: f.name, price: f.price, card_type: f.cardType, num: f.num }
   if (f.validType !== undefined) Object.assign(body, { valid_type: f.validType, valid_days: f.validDays, valid_date: f.validDate })
   return body
 }

@@ -1,4 +1,6 @@
 /** The goods delete, which no API module carries as the lists send it (POST). */
-import { http } from '@/utils/request'
+import { postCall } from '@/api/define'
 
-export const deleteGoods = (id: number | string) => http.post<null>('shop/delProject', { id })
+const delProject = postCall<null, { id: number | string }>('shop/delProject')
+
+export const deleteGoods = (id: number | string) => delProject({ id })

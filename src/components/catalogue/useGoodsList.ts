@@ -1,11 +1,11 @@
 import { ref, type Ref } from 'vue'
-import type { GoodsRow } from '@/api/types/catalogue'
+import type { CategoryQuery, GoodsListBody, GoodsRow } from '@/api/types/catalogue'
 import type { CategoryOption } from '@/api/types/checkout'
 import type { Envelope } from '@/utils/request'
 import { outcome, rowsOf } from '@/utils/outcome'
 import { categoryBody, searchBody, shortenRows } from './catalogueRules'
 
-type ListCall = (body: Record<string, unknown>, loading: boolean) => Promise<Envelope<GoodsRow[]>>
+type ListCall = (body: GoodsListBody, loading: boolean) => Promise<Envelope<GoodsRow[]>>
 
 /**
  * The whole goods list of one answer, names shortened. Loads, filters and searches share
@@ -16,7 +16,7 @@ export function useGoodsList(call: ListCall) {
   let latest = 0
 
   /** Resolves true when this was the latest request (answered, refused or failed), false when superseded. */
-  async function load(body: Record<string, unknown>, loading: boolean): Promise<boolean> {
+  async function load(body: GoodsListBody, loading: boolean): Promise<boolean> {
     const ticket = ++latest
     const out = await outcome(call(body, loading))
     if (ticket !== latest) return false
@@ -33,7 +33,7 @@ export function useGoodsList(call: ListCall) {
   return { rows, load, remove }
 }
 
-type CategoryCall = (body: Record<string, unknown>, loading: boolean) => Promise<Envelope<CategoryOption[]>>
+type CategoryCall = (body: CategoryQuery, loading: boolean) => Promise<Envelope<CategoryOption[]>>
 
 /**
  * The list's category filter and search, never combined: the filter sends only `cat_id`,
@@ -45,7 +45,7 @@ export function useGoodsFilter(goods: ReturnType<typeof useGoodsList>, categorie
   const menu = ref<CategoryOption[]>([{ text: '全部分类', value: '' }])
   const category = ref<CategoryOption['value']>('')
 
-  async function listed(body: Record<string, unknown>, loading: boolean): Promise<void> {
+  async function listed(body: GoodsListBody, loading: boolean): Promise<void> {
     if (await goods.load(body, loading)) isloading.value = false
   }
 

@@ -14,7 +14,7 @@ import type { UserCoupon } from '@/api/types/checkout'
 import type { WorkData } from '@/api/types/workbench'
 import { dataOf, outcome, rowsOf } from '@/utils/outcome'
 import { dater } from '@/utils/format'
-import { http } from '@/utils/request'
+import { parentGoodsPercent } from './checkoutCalls'
 import type { Amount } from '@/utils/money'
 import { changeFor, needsGoodsCatalogue, type Change, type EndDatePlan } from './clearing'
 import { countCoupons, fundRequest } from './deductions'
@@ -122,7 +122,7 @@ export function useCheckout({ toast, sheet }: CheckoutDeps) {
       Object.assign(form, staffOptions(rows, STAFF_PLACEHOLDER))
       staffLoaded.value = true
     })
-    void outcome(http.post<Amount>('member/getParentGoodsPercent', { memberId: form.memberId }, { custom: { loading: false } })).then((out) => {
+    void outcome(parentGoodsPercent(form.memberId)).then((out) => {
       const percent = dataOf(out)
       if (percent !== null) form.o_percent = form.percent = percent
     })

@@ -2,7 +2,7 @@
  * The dividend payout's rules: what each mode sends, which popup rows show on which screen
  * and edition, the confirm checks in their order, and how the confirm answer is read.
  */
-import type { Params } from '@/utils/request'
+import type { PayoutConfirmBody, PayoutPayType, PayoutTarget } from '@/api/types/dividend'
 import { fromCents, toCents, type Amount } from '@/utils/money'
 import { passesRule } from '@/utils/rules'
 
@@ -15,20 +15,20 @@ export type PayoutMode =
 /** The statistics screen or a member's records screen. */
 export type PayoutScreen = 'bonus' | 'detail'
 
-export type PayType = 'online' | 'offline'
+export type PayType = PayoutPayType
 
 export const PAY_TYPES: ReadonlyArray<{ value: PayType; text: string }> = [
   { value: 'online', text: '线上支付' },
   { value: 'offline', text: '线下支付' },
 ]
 
-export function previewParams(mode: PayoutMode): Params {
+export function previewParams(mode: PayoutMode): PayoutTarget {
   if (mode.kind === 'one') return { user_id: mode.userId }
   if (mode.kind === 'all') return { type: 1 }
   return { type: 1, user_id: mode.userId, commission_ids: mode.ids.join(',') }
 }
 
-export function confirmParams(mode: PayoutMode, checked: CheckedPayout, payType: PayType): Params {
+export function confirmParams(mode: PayoutMode, checked: CheckedPayout, payType: PayType): PayoutConfirmBody {
   const paid = { frozen_time: checked.frozen_time, deduction_money: checked.deduction_money, pay_type: payType }
   if (mode.kind === 'one') return { code: '', type: 0, user_id: mode.userId, ...paid }
   if (mode.kind === 'all') return { type: 1, ...paid }

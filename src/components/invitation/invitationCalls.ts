@@ -1,5 +1,5 @@
 /** The invitation statistics, which no API module carries: POST "school/Stats/invitationStatic" through the client. */
 import { postCall } from '@/api/define'
-import type { InvitationStatic } from '@/api/types/invitations'
+import type { InvitationQuery, InvitationStatic } from '@/api/types/invitations'
 
-export const invitationStatic = postCall<InvitationStatic>('school/Stats/invitationStatic')
+export const invitationStatic = postCall<InvitationStatic, InvitationQuery>('school/Stats/invitationStatic')

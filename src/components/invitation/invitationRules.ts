@@ -3,6 +3,7 @@
  * staff choice, and the checks and body of a follow-up.
  */
 import type { InvitationRow } from '@/api/types/invitations'
+import type { InviteBody } from '@/api/types/ledgers'
 import type { StaffOption } from '@/api/types/member'
 import { getDate, presetRange, type DatePreset } from '@/utils/timeHelper'
 
@@ -83,7 +84,7 @@ export function followUpCheck(draft: FollowUpDraft): string | null {
  * will come and as `will_follow_time` otherwise; with no time picked it is the empty text,
  * never the placeholder.
  */
-export function followUpBody(row: Pick<InvitationRow, 'user_id'>, draft: FollowUpDraft): Record<string, string | number> {
+export function followUpBody(row: Pick<InvitationRow, 'user_id'>, draft: FollowUpDraft): InviteBody {
   const time = draft.time === TIME_PLACEHOLDER ? '' : draft.time
   return {
     inviteId: 0,

@@ -2,9 +2,8 @@
 import { useSubmit } from '@/composables/useSubmit'
 import { shopLogin } from '@/api/accountApi'
 import { enterStore } from '@/app/session'
-import type { Params } from '@/utils/request'
 import { dataOf, outcome } from '@/utils/outcome'
-import type { ShopEntry, StoreEntryAnswer } from '@/api/types/account'
+import type { ShopEntry, StoreChoiceMarkers, StoreEntryAnswer } from '@/api/types/account'
 
 // A success without a token text enters nothing.
 function entryAnswer(answer: StoreEntryAnswer | null): StoreEntryAnswer | null {
@@ -16,7 +15,7 @@ function entryAnswer(answer: StoreEntryAnswer | null): StoreEntryAnswer | null {
  * that moment) and, on success, makes the store the session. One entry at a time;
  * a refusal or a failed call leaves the list as it was.
  */
-export function useStoreEntry(extra: () => Params, options: { signIn?: boolean } = {}) {
+export function useStoreEntry(extra: () => StoreChoiceMarkers, options: { signIn?: boolean } = {}) {
   // Once a store is entered the app restarts: the lock stays until then.
   const { busy: entering, run } = useSubmit(
     async (row: ShopEntry): Promise<boolean> => {

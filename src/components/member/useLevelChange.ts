@@ -1,8 +1,7 @@
 /** The membership-type change of the customer detail: the server's check, its warning, and one change at a time. */
 import { ref, type Ref } from 'vue'
 import { getLevelBindNum } from '@/api/shopApi'
-import type { LevelGifts, MemberLevel } from '@/api/types/member'
-import type { Params } from '@/utils/request'
+import type { LevelGifts, MemberFields, MemberLevel } from '@/api/types/member'
 import { dataOf, outcome } from '@/utils/outcome'
 
 const GUARD_MS = 500
@@ -13,7 +12,7 @@ export interface LevelChangeOptions {
   /** The picker's shown type: set when a change is applied. */
   chosen: Ref<number>
   /** The one-field edit; its follow-up runs on success, before the reload. */
-  save: (fields: Params, followUp?: (data: LevelGifts | null) => void) => Promise<boolean>
+  save: (fields: MemberFields, followUp?: (data: LevelGifts | null) => void) => Promise<boolean>
   addGifts: (gifts: LevelGifts) => void
 }
 

@@ -3,7 +3,7 @@
  * account. Built from two answers that may come in either order: the role flags (is the
  * commission row present) and the stored values (what each row holds).
  */
-import type { NotifyField, NotifySettings } from '@/api/types/account'
+import type { NotifyField, NotifySaveBody, NotifySettings } from '@/api/types/account'
 
 export interface NotifySwitchRow {
   field: NotifyField
@@ -54,6 +54,6 @@ export function switched(rows: NotifySwitchRow[], field: NotifyField): NotifySwi
 }
 
 /** The save: the shop's id as `uid` and every present row's value, shown or hidden. */
-export function saveBody(uid: number | string, rows: NotifySwitchRow[]): Record<string, number | string> {
+export function saveBody(uid: number | string, rows: NotifySwitchRow[]): NotifySaveBody {
   return { uid, ...Object.fromEntries(rows.map((r) => [r.field, r.value])) }
 }

@@ -1,5 +1,5 @@
 /** What a mall order card shows, and the rules of the order and write-off screens. */
-import type { ShopOrder } from '@/api/types/orders'
+import type { ConfirmPayBody, ShopOrder } from '@/api/types/orders'
 
 /** The card kinds: all orders, to use, finished, repaying. */
 export type CardKind = 'all' | 'pickup' | 'finish' | 'repay'
@@ -148,13 +148,6 @@ export interface PaymentChoice {
   payee: number | null
   channel: string
   mark: string
-}
-
-export interface ConfirmPayBody {
-  payee: number
-  order_id: number
-  mark: string
-  pay_type: string
 }
 
 /** The body of an offline payment's confirmation, or null when it must not be sent (no payee, an unknown channel). */

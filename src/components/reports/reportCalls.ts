@@ -3,17 +3,16 @@
  * the debt summary table, sent through the one client with their paths. Each forwards the
  * client's promise and checks nothing, like the API modules.
  */
-import { http, type Params } from '@/utils/request'
-import type { ReportTable } from '@/api/types/reports'
-import type { ApiCall } from '@/api/define'
+import type { PageQuery, RepayBody, ReportTable } from '@/api/types/reports'
+import { getCall, postCall } from '@/api/define'
 import type { FilterOption } from '@/api/types/reports'
-import { staffList } from '@/api/shopApi'
 
 /** With the loading indicator. */
-export const payStagesLog = (body: Params) => http.post<null>('shop/paystageslog', body, { custom: { loading: true } })
+export const payStagesLog = postCall<null, RepayBody>('shop/paystageslog')
 
 /** Without the loading indicator. */
-export const qiankuanTj = (body: Params) => http.post<ReportTable>('school/Stats/qiankuanTj', body, { custom: { loading: false } })
+const debtTable = postCall<ReportTable, PageQuery>('school/Stats/qiankuanTj')
+export const qiankuanTj = (body: PageQuery) => debtTable(body, false)
 
-/** `staffList` with `type` 2: the same path answers the staff menu's filter rows. */
-export const staffMenu = staffList as ApiCall<unknown> as ApiCall<FilterOption[]>
+/** The path of `staffList`, read as the staff menu's filter rows (the menu asks with `type` 2). */
+export const staffMenu = getCall<FilterOption[], { type: number }>('member/guwenlistNew')

@@ -1,5 +1,5 @@
 /** Pure rules of the staged bills, the staged-payment report and the store's consumption records. */
-import type { ConsumeLogs, ConsumeRecord, FilterOption } from '@/api/types/reports'
+import type { ConsumeLogs, ConsumeRecord, FilterOption, StageBillQuery } from '@/api/types/reports'
 
 export const STATUS_OPTIONS: readonly FilterOption[] = [
   { text: '全部', value: 'a' },
@@ -18,7 +18,7 @@ export interface BillFilter {
 }
 
 /** The query of a page of bills: `staff_id` only above 0, `searchVal` only when not empty (spaces are sent as typed). */
-export function billQuery(page: number, { staff, status, search }: BillFilter): Record<string, string | number> {
+export function billQuery(page: number, { staff, status, search }: BillFilter): StageBillQuery {
   return {
     page,
     pay_status: status ? String(status.value) : 'a',

@@ -2,9 +2,10 @@
 import { presetRange } from '@/utils/timeHelper'
 import { ALL_STAFF } from './staffChoice'
 import type { StaffStatKind } from './statsCalls'
+import type { StaffStatPeriod } from '@/api/types/stats'
 
 /** The period presets of the advanced filter. */
-export type StaffPeriod = 'today' | 'month' | 'year' | 'other'
+export type StaffPeriod = StaffStatPeriod
 
 /** The filter object each report holds and sends whole as its body. */
 export interface StaffStatFilter {

@@ -2,7 +2,7 @@
  * The stock history's filters: a confirmed menu sets one filter, and a request carries at
  * most one of them, the shop before the staff member before the date range.
  */
-import type { StockKind } from '@/api/types/stock'
+import type { StockHistoryQuery, StockKind } from '@/api/types/stock'
 
 /** The menus' entry "不限": no filter, like the 0 the screen starts with. */
 export const NO_FILTER = '-9999'
@@ -37,8 +37,8 @@ export function takeMenuValue(filters: HistoryFilters, value: MenuValue): Histor
 }
 
 /** The entries request: the kind, the keyword as typed (always sent) and the first filter that is set. */
-export function historyQuery(type: StockKind, keywords: string, f: HistoryFilters): Record<string, FilterId> {
-  const query: Record<string, FilterId> = { type, keywords }
+export function historyQuery(type: StockKind, keywords: string, f: HistoryFilters): StockHistoryQuery {
+  const query: StockHistoryQuery = { type, keywords }
   if (isSet(f.branch_id)) query.branch_id = f.branch_id
   else if (isSet(f.staff_id)) query.staff_id = f.staff_id
   else if (f.start !== '') Object.assign(query, { start: f.start, end: f.end })

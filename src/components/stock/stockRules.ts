@@ -3,10 +3,9 @@
  * parameters of the product list. The app computes nothing with quantities or prices: the
  * server keeps the stock, and what was typed is sent as typed.
  */
-import type { StockKind } from '@/api/types/stock'
+import type { ProductListQuery, StockField, StockKind } from '@/api/types/stock'
 
-/** A quantity or price field: the number 0 it starts with, or the text typed into it. */
-export type StockField = number | string
+export type { StockField }
 
 /** The value a quantity or price field starts with (it reads as not entered). */
 export const UNTOUCHED = 0
@@ -91,8 +90,8 @@ export function newProductProblem(form: NewProductForm, withFirstStock: boolean)
 }
 
 /** The product list's query: a shop only when one is chosen (neither empty nor 0), the keyword only when typed. */
-export function productListQuery(branchId: number | string | null, keyword: string): Record<string, string | number> {
-  const query: Record<string, string | number> = { type: 1 }
+export function productListQuery(branchId: number | string | null, keyword: string): ProductListQuery {
+  const query: ProductListQuery = { type: 1 }
   if (branchId !== null && branchId !== '' && String(branchId) !== '0') query.branch_id = branchId
   if (keyword !== '') query.key_words = keyword
   return query

@@ -5,15 +5,15 @@
 import type { PartnerRow } from '@/api/types/storedValue'
 import type { PaymentRequest } from '@/api/types/checkout'
 import { fromCents, toCents, type Amount } from '@/utils/money'
-import { http, type Params } from '@/utils/request'
-import type { CreditLogPage, PartnerPage } from '@/api/types/storedValue'
+import { postCall } from '@/api/define'
+import type { CreditLogPage, CreditLogQuery, PartnerPage } from '@/api/types/storedValue'
 import { PAY_OPTIONS, paymentRequest, type PayAttempt, type PayInput, type PayOption } from '@/components/checkout/payment'
 
 export const PARTNER_PATHS = { list: 'user.Hhr/index', log: 'user.hhr_balance/log' } as const
 export const PARTNER_LIMIT = 50
 
-export const partnerList = (body: Params) => http.post<PartnerPage>(PARTNER_PATHS.list, body, { custom: { loading: true } })
-export const creditLog = (body: Params) => http.post<CreditLogPage>(PARTNER_PATHS.log, body, { custom: { loading: true } })
+export const partnerList = postCall<PartnerPage, { pageSize: number }>(PARTNER_PATHS.list)
+export const creditLog = postCall<CreditLogPage, CreditLogQuery>(PARTNER_PATHS.log)
 
 const OFFLINE: PayOption = { ...PAY_OPTIONS.offline, icon: 'applet/icon/images/client/xianxia.png' }
 

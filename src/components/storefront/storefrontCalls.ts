@@ -3,43 +3,49 @@
  * the banner forms and the recharge promotions. Each forwards the client's promise and
  * checks nothing; the loading indicator shows only where the comment says so.
  */
-import { http } from '@/utils/request'
+import { getCall, postCall, type NoParams } from '@/api/define'
 import type {
   BannerBody,
   BannerDetail,
   BannerPage,
   GoodsSearchPage,
+  GoodsSearchQuery,
   RechargeRules,
   RechargeRulesBody,
 } from '@/api/types/storefront'
 
-const quiet = { custom: { loading: false } }
-const shown = { custom: { loading: true } }
+const bannerList = postCall<BannerPage, { limit: number }>('news/getBannerList')
+const bannerDetail = postCall<BannerDetail, { id: string }>('news/getDetail')
+const bannerDelete = postCall<null, { id: number | string }>('news/del')
+const goodsFound = postCall<GoodsSearchPage, GoodsSearchQuery>('news/goodsSearch')
 
 /** The banners, up to 100 (the list has no paging). */
-export const getBannerList = () => http.post<BannerPage>('news/getBannerList', { limit: 100 }, quiet)
+export const getBannerList = () => bannerList({ limit: 100 }, false)
 
-export const getBannerDetail = (id: string) => http.post<BannerDetail>('news/getDetail', { id }, quiet)
-
-/** With the loading indicator. */
-export const addBanner = (body: BannerBody) => http.post<null>('news/addBanner', body, shown)
+export const getBannerDetail = (id: string) => bannerDetail({ id }, false)
 
 /** With the loading indicator. */
-export const editBanner = (body: BannerBody) => http.post<null>('news/editBanner', body, shown)
-
-export const delBanner = (id: number | string) => http.post<null>('news/del', { id }, quiet)
-
-export const goodsSearch = (body: { page: number; limit: number; keyword: string }) =>
-  http.post<GoodsSearchPage>('news/goodsSearch', body, quiet)
+export const addBanner = postCall<null, BannerBody>('news/addBanner')
 
 /** With the loading indicator. */
-export const getRechargeRules = () => http.get<RechargeRules>('custom/getRechargeRules', shown)
+export const editBanner = postCall<null, BannerBody>('news/editBanner')
+
+export const delBanner = (id: number | string) => bannerDelete({ id }, false)
+
+export const goodsSearch = (body: GoodsSearchQuery) => goodsFound(body, false)
+
+const rechargeRules = getCall<RechargeRules, NoParams>('custom/getRechargeRules')
+const rapidQrcode = getCall<string, NoParams>('custom/setRapidQrcode')
+const rechargeQrcode = getCall<string, NoParams>('custom/setRechargeQrcode')
+
+/** With the loading indicator. */
+export const getRechargeRules = () => rechargeRules()
 
 /** The quick-pay entry's QR address; with the loading indicator. */
-export const getRapidQrcode = () => http.get<string>('custom/setRapidQrcode', shown)
+export const getRapidQrcode = () => rapidQrcode()
 
 /** The recharge entry's QR address; with the loading indicator. */
-export const getRechargeQrcode = () => http.get<string>('custom/setRechargeQrcode', shown)
+export const getRechargeQrcode = () => rechargeQrcode()
 
 /** Saves both rule lists; with the loading indicator. */
-export const saveRechargeRules = (body: RechargeRulesBody) => http.post<null>('custom/brandList', body, shown)
+export const saveRechargeRules = postCall<null, RechargeRulesBody>('custom/brandList')
