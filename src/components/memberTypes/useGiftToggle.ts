@@ -3,8 +3,8 @@ import { usePageServices } from '@/utils/mixin'
 import type { MemberTypeFormPage } from './typeFormPage'
 import { parseKeys, toggleEntry } from './giftRules'
 
-type ListName = 'cardList' | 'couponList' | 'ruhuiList'
-type EntryOf<K extends ListName> = MemberTypeFormPage[K][number]
+export type ListName = 'cardList' | 'couponList' | 'ruhuiList'
+export type EntryOf<K extends ListName> = MemberTypeFormPage[K][number]
 
 /**
  * A toggle picker's selection over one gift list of the editor below. Each tap changes that
