@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from '@/framework/lifecycle'
-import type { PageHooks, PageRecord } from '@/framework/stack'
+import type { PageHooks } from '@/framework/stack'
 import PopupShell from './PopupShell.vue'
 
 const hooks: PageHooks = { load: [], show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [] }
@@ -39,7 +39,7 @@ function host(props: Record<string, unknown> = {}) {
   })
   const wrapper = mount(Host, {
     attachTo: document.body,
-    global: { provide: { [PAGE_KEY as symbol]: { hooks } as unknown as PageRecord } },
+    global: { provide: { [PAGE_KEY as symbol]: { hooks } } },
   })
   return { wrapper, shown, closes, screenBacks }
 }

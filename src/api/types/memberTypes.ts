@@ -63,7 +63,8 @@ export type MemberTypeInfo = {
   goods_discount: number | string
   ruhui_percent: number | string
   goods_percent: number | string
-  project_percent: number | string
+  /** The server sends null for a rate never set. */
+  project_percent: number | string | null
   valid_days: number | string
   rebate_total_amount: number | string
   rebate_percent: number | string

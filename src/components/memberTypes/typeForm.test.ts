@@ -90,7 +90,7 @@ describe('a stored type read back', () => {
   it('takes set values, chooses validity by months, and words coupon thresholds', () => {
     const read = fromRecord({
       info: {
-        name: '金卡会员', money: '0.00', project_discount: '8.8', goods_discount: 0, ruhui_percent: '', goods_percent: '5', project_percent: null as unknown as string,
+        name: '金卡会员', money: '0.00', project_discount: '8.8', goods_discount: 0, ruhui_percent: '', goods_percent: '5', project_percent: null,
         valid_days: 12, rebate_total_amount: 0, rebate_percent: '', is_invest_member: 0, rebate_after_expire: '1', remark: '',
       },
       card: [{ goods_id: 13, goods_name: '肩颈', rule: '980', card_type: 1, cardNum: 0, term: 2 }],
