@@ -1,6 +1,6 @@
 /**
- * The two halves every ledger form is written on: opening it for one member, and the save
- * (or delete) that ends it.
+ * What the ledger screens are written on: opening one for a member, and the save (or
+ * delete) that ends a ledger form.
  */
 import { ref } from 'vue'
 import { onLoad } from '@/framework/lifecycle'
@@ -9,12 +9,16 @@ import { useNetworkState } from '@/composables/useNetworkState'
 import { useSubmit } from '@/composables/useSubmit'
 import { useAfterSave, type AfterSaveOptions } from '@/composables/useLeaveAfter'
 
-/** A form for one member: `memberId` read from the address, the form shown once the device is online. */
-export function useMemberForm() {
+/**
+ * A ledger screen for one member: `memberId` read from the address (`read` takes what else
+ * it carries), the content shown once the device is online.
+ */
+export function useMemberScreen(read?: (query: Record<string, string>) => void) {
   const { isConnected, isloading, check } = useNetworkState()
   const memberId = ref('')
   onLoad(async (query) => {
     memberId.value = query.memberId ?? ''
+    read?.(query)
     if (await check()) isloading.value = false
   })
   return { isConnected, isloading, memberId }
