@@ -140,3 +140,6 @@ export function usePayout(screen: PayoutScreen, done: (result: PayoutDone) => vo
     close: reset,
   }
 }
+
+/** One screen's payout state, as `PayoutPopup` shows it. */
+export type Payout = ReturnType<typeof usePayout>

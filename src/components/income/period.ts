@@ -1,3 +1,5 @@
+import type { Amount } from '@/api/types/amount'
+
 /** The period of the income records and what the server is sent for it. */
 export type PeriodKind = 'all' | 'month' | 'year'
 
@@ -25,4 +27,13 @@ export function writeOffMark(status: unknown): string {
   if (status === 'noneed') return '(无需核销)'
   if (status === 'nohas') return '(未核销)'
   return ''
+}
+
+/** What the income record lists read of an entry. */
+export interface IncomeEntry {
+  month?: string
+  type?: number | string
+  goods_name?: string
+  time?: string
+  money?: Amount
 }

@@ -64,36 +64,27 @@ export interface StaffStatDef {
   columns: readonly { label: string; field: string }[]
 }
 
+/** What both staff reports count and list first: the staff and the cards, whose sale or service to whom. */
+const STAFF_TOTALS = [
+  { field: 'staffNum', unit: '人', label: '员工人数' },
+  { field: 'cardNum', unit: '张', label: '项目卡数' },
+] as const
+const STAFF_COLUMNS = [
+  { label: '员工', field: 'staff_name' },
+  { label: '用户', field: 'username' },
+  { label: '项目名', field: 'goods_name' },
+] as const
+
 export const STAFF_REPORTS: Record<StaffStatKind, StaffStatDef> = {
   sale: {
     title: '员工销量统计',
-    totals: [
-      { field: 'staffNum', unit: '人', label: '员工人数' },
-      { field: 'cardNum', unit: '张', label: '项目卡数' },
-      { field: 'order_amount', unit: '元', label: '销售总额' },
-    ],
-    columns: [
-      { label: '员工', field: 'staff_name' },
-      { label: '用户', field: 'username' },
-      { label: '项目名', field: 'goods_name' },
-      { label: '销售额', field: 'goods_amount' },
-      { label: '时间', field: 'add_time' },
-    ],
+    totals: [...STAFF_TOTALS, { field: 'order_amount', unit: '元', label: '销售总额' }],
+    columns: [...STAFF_COLUMNS, { label: '销售额', field: 'goods_amount' }, { label: '时间', field: 'add_time' }],
   },
   service: {
     title: '员工服务统计',
-    totals: [
-      { field: 'staffNum', unit: '人', label: '员工人数' },
-      { field: 'cardNum', unit: '张', label: '项目卡数' },
-      { field: 'serviceNum', unit: '次', label: '服务次数' },
-    ],
-    columns: [
-      { label: '员工', field: 'staff_name' },
-      { label: '用户', field: 'username' },
-      { label: '项目名', field: 'goods_name' },
-      { label: '次数', field: 'time' },
-      { label: '时间', field: 'servicetime' },
-    ],
+    totals: [...STAFF_TOTALS, { field: 'serviceNum', unit: '次', label: '服务次数' }],
+    columns: [...STAFF_COLUMNS, { label: '次数', field: 'time' }, { label: '时间', field: 'servicetime' }],
   },
 }
 
