@@ -5,7 +5,6 @@
  * from `platform/testing`. Everything the app shows goes through here.
  */
 import { defineAsyncComponent, h, nextTick, ref } from 'vue'
-import type { ToastWrapperInstance } from './toast'
 
 export interface ToastOptions {
   title: string
@@ -55,11 +54,29 @@ export interface FeedbackImpl {
 
 const ModalInput = defineAsyncComponent(() => import('./ModalInput.vue'))
 
-let loadingHandle: ToastWrapperInstance | null = null
-/** The title and mask of the indicator showing. */
-let loadingShape = ''
-/** Whether the loading indicator should show: a hide may come before Vant's toast has loaded. */
-let loadingWanted = false
+/**
+ * The loading indicator: one element of our own, put into the page and taken out again. Calls
+ * come and go with it all the time, so it mounts no component and runs no transition (either
+ * would lay the page out on every answer).
+ */
+let loadingNode: { root: HTMLElement; text: HTMLElement } | null = null
+
+function loadingElement(): { root: HTMLElement; text: HTMLElement } {
+  if (loadingNode) return loadingNode
+  const root = document.createElement('div')
+  root.className = 'app-loading'
+  const box = document.createElement('div')
+  box.className = 'app-loading-box'
+  box.setAttribute('role', 'status')
+  const spinner = document.createElement('span')
+  spinner.className = 'app-loading-spinner'
+  spinner.setAttribute('aria-hidden', 'true')
+  const text = document.createElement('span')
+  box.append(spinner, text)
+  root.append(box)
+  loadingNode = { root, text }
+  return loadingNode
+}
 
 // Every use waits on the same load, so toasts, shows and hides keep the order they were asked in.
 let toastCode: Promise<typeof import('./toast')> | null = null
@@ -182,29 +199,15 @@ export const webFeedback: FeedbackImpl = {
     dismissOpen?.()
   },
   showLoading(options) {
-    loadingWanted = true
-    withToast((toast) => {
-      if (!loadingWanted) return
-      // Calls sent together ask for the same indicator: the one showing stays (a new toast is a new app to mount).
-      const shape = `${options.title}\n${options.mask ?? false}`
-      if (loadingHandle && loadingShape === shape) return
-      toast.allowMultipleToast(true)
-      loadingHandle?.close()
-      loadingShape = shape
-      loadingHandle = toast.showLoadingToast({
-        ...STATUS,
-        message: options.title,
-        forbidClick: options.mask ?? false,
-        overlay: options.mask ?? false,
-        duration: 0,
-        className: 'app-loading',
-      })
-    })
+    const { root, text } = loadingElement()
+    // Calls sent together ask for the same indicator: the one showing only takes the new title.
+    text.textContent = options.title
+    // A mask takes the touches meant for the screen below while the indicator shows.
+    root.classList.toggle('masked', options.mask ?? false)
+    if (!root.isConnected) document.body.append(root)
   },
   hideLoading() {
-    loadingWanted = false
-    loadingHandle?.close()
-    loadingHandle = null
+    loadingNode?.root.remove()
   },
 }
 
@@ -222,7 +225,6 @@ export const hideLoading = (): void => impl.hideLoading()
 
 /** Closes every toast of the web implementation (used when the app restarts). */
 export function closeAllToasts(): void {
-  loadingWanted = false
-  loadingHandle = null
+  loadingNode?.root.remove()
   if (toastCode) withToast((toast) => toast.closeToast(true))
 }
