@@ -7,6 +7,11 @@ import { useSubmit, type Submit } from './useSubmit'
 /** What a form's checks make of it: the first failing check's message, or the body to send. */
 export type Prepared<Body> = { message: string } | { body: Body }
 
+/** The message of a failed check, or else the body (built only then). */
+export function checked<Body>(message: string | null, body: () => Body): Prepared<Body> {
+  return message ? { message } : { body: body() }
+}
+
 export interface FormSaveOptions<Args extends unknown[], Body> {
   /** Runs the checks in order and builds the body; a message is shown as a toast and nothing is sent. */
   prepare: (...args: Args) => Prepared<Body>
@@ -14,7 +19,7 @@ export interface FormSaveOptions<Args extends unknown[], Body> {
   send: (body: Body) => Promise<Outcome<unknown>>
   /** The toast after a save, e.g. "添加成功" or "修改成功". */
   saved: () => string
-  /** How the after-save step runs (the screen below reloads now; this one goes back after 1000 ms). */
+  /** How the after-save step runs (by default the screen below reloads now and this one goes back after 1000 ms). */
   after?: AfterSaveOptions
 }
 
@@ -24,13 +29,13 @@ export interface FormSaveOptions<Args extends unknown[], Body> {
  * cannot add the record twice; a refusal or a lost answer unlocks it.
  *
  *   const save = useFormSave({
- *     prepare: () => (checkForm(form.value) ? { message } : { body: saveBody(form.value) }),
+ *     prepare: () => checked(checkForm(form.value), () => saveBody(form.value)),
  *     send: (body) => outcome(addCoupon(body)),
  *     saved: () => '添加成功',
  *   })
  *   <van-button :disabled="save.busy.value" @click="save.run()">保存</van-button>
  */
-export function useFormSave<Args extends unknown[], Body>({ prepare, send, saved, after = {} }: FormSaveOptions<Args, Body>): Submit<Args, boolean | undefined> {
+export function useFormSave<Args extends unknown[], Body>({ prepare, send, saved, after }: FormSaveOptions<Args, Body>): Submit<Args, boolean | undefined> {
   const page = usePageServices()
   const afterSave = useAfterSave()
   return useSubmit(
@@ -39,7 +44,7 @@ export function useFormSave<Args extends unknown[], Body>({ prepare, send, saved
       if ('message' in prepared) return void page.toast(prepared.message)
       if ((await send(prepared.body)).kind !== 'ok') return false
       page.toast(saved())
-      afterSave({ delay: 1000, ...after })
+      afterSave(after)
       return true
     },
     { keepLocked: (done) => done === true },
@@ -60,10 +65,7 @@ export interface AddOrEditOptions<Body> {
 /** `useFormSave` for a form that serves both the add and the edit screen: the add call says "添加成功", the edit call "修改成功". */
 export function useAddOrEditSave<Body>({ id, check, body, add, edit }: AddOrEditOptions<Body>): Submit<[], boolean | undefined> {
   return useFormSave<[], Body>({
-    prepare: () => {
-      const message = check()
-      return message ? { message } : { body: body(id()) }
-    },
+    prepare: () => checked(check(), () => body(id())),
     send: (sent) => outcome(id() === undefined ? add(sent) : edit(sent)),
     saved: () => (id() === undefined ? '添加成功' : '修改成功'),
   })
