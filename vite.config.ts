@@ -10,7 +10,6 @@ import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { demoPages } from './build/demoPages.ts'
 import { screenPackages } from './build/screenPackages.ts'
-import { signInPreload } from './build/signInPreload.ts'
 
 /**
  * What the dev server bundles before the first page: Vant's components come in through the
@@ -43,7 +42,6 @@ export default defineConfig(({ mode }) => {
       vantIconFont(),
       demoPages(),
       screenPackages(),
-      signInPreload(),
       {
         // A build for a real server carries nothing of the stand-in: no demo pages.
         name: 'drop-standin-pages',

@@ -9,13 +9,17 @@ import { startUrl } from './app/session'
 import { answerFromStandIn } from './app/standIn'
 import { installHistory, openUrl, urlFromHash } from './framework/history'
 import { installErrorReporting } from './framework/errors'
-import { installChunkRecovery, screenTable } from './framework/screens'
+import { bundleScreen, installChunkRecovery, screenTable } from './framework/screens'
+// Every first visit opens on the sign-in screen: its code and styles come with the shell, so the
+// first paint waits for no request of its own and no stylesheet arrives after the page is drawn.
+import SignInScreen from './pages/login/login.vue'
 import { afterFirstInput } from './framework/firstInput'
 
 async function start(): Promise<void> {
   if (__DEMO_STANDIN__) {
     answerFromStandIn()
   }
+  bundleScreen('pages/login/login', SignInScreen)
   const app = createApp(App)
   installErrorReporting(app)
   installChunkRecovery()

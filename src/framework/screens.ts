@@ -2,7 +2,8 @@
  * Where each registry path finds its screen component.
  *
  * The two screens a launch opens (the sign-in screen and the entry screen) load straight from
- * the shell, their imports fetched side by side with them. Every other screen's loader sits in
+ * the shell, their imports fetched side by side with them; the start-up code may bundle one with
+ * the shell itself (`bundleScreen`). Every other screen's loader sits in
  * the screen table (screenTable.ts), a chunk that loads on the first input or the first need,
  * so the shell does not grow with the number of screens. A path with no file yet gets the
  * shared placeholder screen.
@@ -20,6 +21,7 @@ const LAUNCH_SCREENS: Readonly<Record<string, Loader>> = {
 }
 
 const overrides = new Map<string, Loader>()
+const bundled = new Map<string, Loader>()
 const placeholder: Loader = () => import('./PlaceholderScreen.vue')
 
 let table: Promise<ScreenTable> | null = null
@@ -31,6 +33,11 @@ export function screenTable(): Promise<ScreenTable> {
     throw error
   })
   return table
+}
+
+/** A screen whose code came with the shell: it opens with no request of its own. */
+export function bundleScreen(path: string, component: Component): void {
+  bundled.set(path, () => Promise.resolve({ default: component }))
 }
 
 /** Replaces the screen of a path (test fixtures, test-only screens). Returns the undo function. */
@@ -48,7 +55,7 @@ export function overrideScreenLoader(path: string, loader: Loader): () => void {
 /** The screen component of a path; rejects when its code cannot be loaded. */
 export function loadScreen(path: string): Promise<Component> {
   // An override or a launch screen starts loading at once; any other waits for the table first.
-  const direct = overrides.get(path) ?? LAUNCH_SCREENS[path]
+  const direct = overrides.get(path) ?? bundled.get(path) ?? LAUNCH_SCREENS[path]
   const code = direct ? direct() : screenTable().then((table) => (table.loaderOf(path) ?? placeholder)())
   return code.then(async (module) => {
     // After a prevented preload error (the app is reloading) the module comes back empty.

@@ -214,7 +214,9 @@ function hide(r: PageRecord | undefined): void {
 async function show(r: PageRecord): Promise<void> {
   await nextTick()
   fireLoad(r)
-  if (r.scroller) r.scroller.scrollTop = r.scrollTop
+  // Only an offset kept from before is put back: writing the scroll position lays the page out
+  // at once, and a screen shown for the first time starts at the top anyway.
+  if (r.scroller && r.scrollTop > 0) r.scroller.scrollTop = r.scrollTop
   fire(r, 'show')
   const pkg = PRELOAD[r.route]
   if (pkg) preloadPackage(pkg)

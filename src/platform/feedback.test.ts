@@ -48,4 +48,18 @@ describe('dialogs in the browser', () => {
     expect(shownText().join()).not.toContain(text)
     webFeedback.hideLoading()
   })
+
+  it('keeps one loading indicator for calls sent together; another title replaces it; a hide ends it', async () => {
+    const shown = () => [...document.querySelectorAll<HTMLElement>('[role="status"]')].filter((s) => s.style.display !== 'none' && s.textContent?.includes('中'))
+    for (let i = 0; i < 4; i++) webFeedback.showLoading({ title: '加载中...', mask: true })
+    await vi.waitFor(() => expect(shown().map((s) => s.textContent)).toEqual(['加载中...']), { timeout: 8000 })
+    const first = shown()[0]
+    webFeedback.showLoading({ title: '加载中...', mask: true })
+    await Promise.resolve()
+    expect(shown()[0]).toBe(first)
+    webFeedback.showLoading({ title: '上传中', mask: true })
+    await vi.waitFor(() => expect(shown().map((s) => s.textContent)).toEqual(['上传中']))
+    webFeedback.hideLoading()
+    await vi.waitFor(() => expect(shown()).toEqual([]))
+  })
 })

@@ -56,6 +56,8 @@ export interface FeedbackImpl {
 const ModalInput = defineAsyncComponent(() => import('./ModalInput.vue'))
 
 let loadingHandle: ToastWrapperInstance | null = null
+/** The title and mask of the indicator showing. */
+let loadingShape = ''
 /** Whether the loading indicator should show: a hide may come before Vant's toast has loaded. */
 let loadingWanted = false
 
@@ -183,8 +185,12 @@ export const webFeedback: FeedbackImpl = {
     loadingWanted = true
     withToast((toast) => {
       if (!loadingWanted) return
+      // Calls sent together ask for the same indicator: the one showing stays (a new toast is a new app to mount).
+      const shape = `${options.title}\n${options.mask ?? false}`
+      if (loadingHandle && loadingShape === shape) return
       toast.allowMultipleToast(true)
       loadingHandle?.close()
+      loadingShape = shape
       loadingHandle = toast.showLoadingToast({
         ...STATUS,
         message: options.title,

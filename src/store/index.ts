@@ -2,13 +2,16 @@
  * The state store: the edition code and the shop role flags of the signed-in staff member.
  */
 import { defineStore } from 'pinia'
-import { readKey, writeKey } from '@/app/storageKeys'
+import { readKey, storedToken, writeKey } from '@/app/storageKeys'
 import type { ShopRole } from '@/api/types/shop'
 import { httpRequestCode, isCode } from '@/utils/request'
 
 function flag(role: ShopRole, name: string): unknown {
   return role[name] || 0
 }
+
+/** The shop role request on its way, and the session it was sent for. */
+let roleRequest: { token: string; answer: Promise<void> } | null = null
 
 function storedRole(): ShopRole {
   const stored = readKey('shopRole')
@@ -35,11 +38,24 @@ export const useAppStore = defineStore('app', {
       writeKey('shopRole', flags)
     },
     /** Refreshes the shop role flags; leaves them as they are on any answer but success. Fails on a transport failure. */
-    async getShopRole({ loading }: { loading?: boolean } = {}) {
-      // The store-area calls load with the first screen that asks, not with the entry.
-      const { getShopRole: fetchShopRole } = await import('@/api/shopApi')
-      const res = await fetchShopRole({}, loading)
-      if (isCode(res.code, httpRequestCode.success)) this.SET_SHOP_ROLES(res.data ?? {})
+    getShopRole({ loading }: { loading?: boolean } = {}): Promise<void> {
+      // Asked again while the answer is on its way (a screen's first show asks twice), for the
+      // same session: the one request answers both.
+      const token = storedToken()
+      if (roleRequest?.token === token) return roleRequest.answer
+      const answer = (async () => {
+        // The store-area calls load with the first screen that asks, not with the entry.
+        const { getShopRole: fetchShopRole } = await import('@/api/shopApi')
+        const res = await fetchShopRole({}, loading)
+        if (isCode(res.code, httpRequestCode.success)) this.SET_SHOP_ROLES(res.data ?? {})
+      })()
+      const request = { token, answer }
+      roleRequest = request
+      const done = () => {
+        if (roleRequest === request) roleRequest = null
+      }
+      answer.then(done, done)
+      return answer
     },
   },
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
+import { sent, server } from '@mock/node'
 import { apiPath } from '@mock/envelope'
 import { useAppStore } from '.'
 import { readKey, writeKey } from '@/app/storageKeys'
@@ -28,6 +28,27 @@ describe('state store', () => {
     await store.getShopRole({ loading: false })
     expect(store.is_commission).toBe(1)
     expect(readKey('shopRole')).toEqual(store.shopRole)
+  })
+
+  it('asks once for calls made while the answer is on its way, for the same session only', async () => {
+    signIn()
+    const store = useAppStore()
+    await Promise.all([store.getShopRole({ loading: true }), store.getShopRole()])
+    expect(sent('shop/getShopRole')).toHaveLength(1)
+    await store.getShopRole()
+    expect(sent('shop/getShopRole')).toHaveLength(2)
+    const first = store.getShopRole()
+    writeKey('token', 'tk-101-2')
+    await Promise.all([first, store.getShopRole()])
+    expect(sent('shop/getShopRole').map((r) => r.headers.token)).toEqual([expect.any(String), expect.any(String), expect.any(String), 'tk-101-2'])
+  })
+
+  it('fails every caller of a shared request on a transport failure', async () => {
+    server.use(mswHttp.get(apiPath('shop/getShopRole'), () => HttpResponse.error()))
+    const store = useAppStore()
+    const both = [store.getShopRole(), store.getShopRole()]
+    await Promise.all(both.map((p) => expect(p).rejects.toBeTruthy()))
+    expect(sent('shop/getShopRole')).toHaveLength(1)
   })
 
   it('keeps the flags on a refusal and fails on a transport failure', async () => {

@@ -194,6 +194,8 @@ describe('consent popup', () => {
     const popup = () => app.wrapper.find('[data-test="consent"]')
     await vi.waitFor(() => expect(popup().exists() && popup().isVisible()).toBe(true))
     expect(popup().text()).toContain('服务协议')
+    // It takes the focus once it has painted, as a dialog does.
+    await vi.waitFor(() => expect(document.activeElement).toBe(popup().element))
     await app.wrapper.find('[data-test="consent-accept"]').trigger('click')
     await app.settle()
     expect(readKey('has_read_privacy')).toBe(true)
