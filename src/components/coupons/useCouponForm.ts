@@ -1,13 +1,11 @@
 import { computed, ref } from 'vue'
 import { buildUrl } from '@/framework/query'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAddOrEditSave } from '@/composables/useFormSave'
 import { addCoupon, editCoupon } from '@/api/shopApi'
 import type { GoodsOption } from '@/api/types/goods'
 import type { GoodsPickerCaller } from './goodsPicker'
 import { editionOf, useAppStore } from '@/store'
 import { usePageServices } from '@/utils/mixin'
-import { outcome } from '@/utils/outcome'
-import { useAfterSave } from '@/composables/useLeaveAfter'
 import { checkForm, emptyForm, getSelectdIds, saveBody, setSelectdList, type CouponForm } from './couponForm'
 import { editionWords } from './couponRules'
 
@@ -18,7 +16,6 @@ import { editionWords } from './couponRules'
 export function useCouponForm(id: () => string | undefined) {
   const page = usePageServices()
   const store = useAppStore()
-  const afterSave = useAfterSave()
   const edition = editionOf(store.versionType)
   const words = computed(() => editionWords(editionOf(store.versionType)))
   const form = ref<CouponForm>(emptyForm(edition))
@@ -31,20 +28,7 @@ export function useCouponForm(id: () => string | undefined) {
   }
   const pick = (goodsType: 0 | 1) => page.navTo(buildUrl('pages/common/projectList', { goods_type: goodsType }))
 
-  const save = useSubmit(
-    async () => {
-      const message = checkForm(form.value)
-      if (message) return void page.toast(message)
-      const edited = id()
-      const body = saveBody(form.value, edited)
-      const out = await outcome(edited === undefined ? addCoupon(body) : editCoupon(body))
-      if (out.kind !== 'ok') return false
-      page.toast(edited === undefined ? '添加成功' : '修改成功')
-      afterSave({ delay: 1000 })
-      return true
-    },
-    { keepLocked: (done) => done === true },
-  )
+  const save = useAddOrEditSave({ id, check: () => checkForm(form.value), body: (edited) => saveBody(form.value, edited), add: addCoupon, edit: editCoupon })
 
   const picker: GoodsPickerCaller = {
     getSelectdIds: () => getSelectdIds(form.value),

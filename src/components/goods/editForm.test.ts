@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { formContext } from './testing'
 import type { GoodsKind } from '@/api/types/goodsForm'
 import { initialForm, type FormContext, type GoodsForm, type RowKey } from './goodsForm'
 import { adjustLoaded, editPayWays, editRows, editTitle, prepareEdit } from './editForm'
 
-const ctx = (patch: Partial<FormContext> = {}): FormContext => ({
-  versionType: 0,
-  role: { is_commission: 1, is_shangcheng: 1, is_sales: 1 },
-  categories: [{ text: '面部护理', value: 7 }],
-  memberTypes: [{ id: 3, levelName: '金卡会员' }],
-  ...patch,
-})
+const ctx = formContext
 
 /** A loaded goods of the kind that passes every check. */
 function stored(kind: GoodsKind, offline = '0', patch: Partial<GoodsForm> = {}): GoodsForm {

@@ -7,10 +7,10 @@ import type { GoodsKind } from '@/api/types/goodsForm'
 import type { GoodsEditBody } from '@/api/types/goodsEdit'
 import type { ShopRole } from '@/api/types/shop'
 import { toCents } from '@/utils/money'
-import { boundIds } from './goodsRecord'
 import {
-  CENTS_TEXT, CYCLES, categoryPosition, countCard, countOf, isEditionOne, isEmpty, isMoney, isWhole, leadingInt, markPayWays, methodOn,
-  payWaysOf, staged, tickedPayTypes, visibleRows, type Check, type FormContext, type GoodsForm, type PayWay, type RowKey,
+  BOUND_COUNT_CHECK, CATEGORY_CHECK, FIRST_PRICE_CHECKS, MEMBER_TYPE_CHECK, METHOD_CHECKS, NAME_CHECK, STAGE_CHECKS, STOCK_CHECKS, VALIDITY_CHECKS,
+  countCheck, firstFailing, isEditionOne, isMoney, leadingInt, markPayWays, methodOn, payWaysOf, sharedBody, staged, tickedPayTypes, visibleRows,
+  type Check, type FormContext, type GoodsForm, type PayWay, type RowKey,
 } from './goodsForm'
 
 /** How long the edit screen stays after 删除成功 before going back. */
@@ -74,39 +74,21 @@ export function editRows(form: GoodsForm, ctx: FormContext): Record<RowKey, bool
   }
 }
 
-const notStaged = (f: GoodsForm, c: FormContext) => !staged(f, c)
-
 /** The edit screen's checks, in the order they run: the member type before the category, no single-visit price and no payment-kind check. */
 export const EDIT_CHECKS: readonly Check[] = [
-  { fails: (f) => isEmpty(f.goods_name), message: '请输入项目名称' },
-  { applies: (f) => f.proType === 4, fails: (f, c) => c.memberTypes[f.memberTypeIndex] === undefined, message: '请选择需要绑定的会员类型' },
-  { fails: (f, c) => c.categories[categoryPosition(f, c)] === undefined, message: '请选择项目分类' },
+  NAME_CHECK,
+  MEMBER_TYPE_CHECK,
+  CATEGORY_CHECK,
   { fails: (f) => !isMoney(f.goods_price), message: '商品金额不正确' },
-  { applies: staged, fails: (f) => !isMoney(f.goods_first_price), message: '预付金额不正确' },
-  { applies: staged, fails: (f) => toCents(f.goods_first_price) < 1, message: '预付金额不能小于1分' },
+  ...FIRST_PRICE_CHECKS,
   { applies: staged, fails: (f) => toCents(f.goods_first_price) >= toCents(f.goods_price), message: '预付金额不能大于商品金额' },
-  { applies: staged, fails: (f) => f.stageCount === 0, message: '请选择段数' },
-  { applies: staged, fails: (f) => !CYCLES.includes(f.cycle), message: '请选择分段周期' },
-  { applies: notStaged, fails: (f) => !isWhole(f.stock_num) || Number(f.stock_num) < 1, message: '库存必须是大于0的整数' },
-  { applies: notStaged, fails: (f) => !isWhole(f.sales_initial), message: '虚拟数量必须是整数' },
-  { applies: notStaged, fails: (f) => !isWhole(isEmpty(f.max_num) ? 0 : f.max_num), message: '限制数量必须是正整数' },
-  { applies: countCard, fails: (f) => !(leadingInt(countOf(f)) >= 1), message: '项目次数必须是大于0的整数' },
-  { applies: (f) => countCard(f) && f.valid_type === '-1', fails: (f) => !(leadingInt(f.valid_days) >= 1), message: '请填写有效天数' },
-  { applies: (f) => countCard(f) && f.valid_type === '-2', fails: (f) => !f.valid_date, message: '请选择有效期' },
-  { applies: countCard, fails: (f) => !CENTS_TEXT.test(String(f.huaka_rebate_amount || 0).trim()), message: '请输入正确的单次划卡返现金额' },
-  {
-    applies: countCard,
-    fails: (f) => toCents(f.huaka_rebate_amount || 0) * leadingInt(countOf(f)) > toCents(f.goods_price),
-    message: '单次划卡返现金额过大，总额不能超过售价',
-  },
-  { applies: (f) => f.proType === 5, fails: (f) => f.proList.length === 0, message: '请填写可选的项目' },
-  { applies: methodOn, fails: (f) => f.c_type_index === -1, message: '请设置分红折扣方式' },
-  { applies: (f) => methodOn(f) && (f.c_type_index === 1 || f.c_type_index === 2), fails: (f) => f.singlePercent.length === 0, message: '单独分红或折扣未设置' },
-  { applies: (f) => methodOn(f) && f.c_type_index === 2, fails: (f) => !(Number(f.cost_price) > 0), message: '成本价未设置' },
-  { applies: (f) => methodOn(f) && f.c_type_index === 4, fails: (f) => f.level_price.length === 0, message: '会员价未设置' },
-  { applies: (f) => !isEmpty(f.line_price), fails: (f) => !isMoney(f.line_price), message: '商品原价不正确' },
+  ...STAGE_CHECKS,
+  ...STOCK_CHECKS,
+  countCheck('项目次数必须是大于0的整数'),
+  ...VALIDITY_CHECKS,
+  ...METHOD_CHECKS,
   { fails: (f) => f.selectedGoods.some((p) => !(leadingInt(p.cardnum) >= 1)), message: '绑定的项目卡张数不能小于1' },
-  { fails: (f) => f.selectedGoods.some((p) => Number(p.card_type) === 0 && !(leadingInt(p.num) >= 1)), message: '绑定的次卡次数不能小于1' },
+  BOUND_COUNT_CHECK,
 ]
 
 /**
@@ -131,64 +113,16 @@ export type EditOutcome = { message: string } | { body: GoodsEditBody }
  */
 export function prepareEdit(form: GoodsForm, ctx: FormContext, publish: boolean, id: number | string, content: string[] | null): EditOutcome {
   const f = forcedValues(form, ctx)
-  for (const check of EDIT_CHECKS) {
-    if ((check.applies?.(f, ctx) ?? true) && check.fails(f, ctx)) return { message: check.message }
-  }
-  const memberType = ctx.memberTypes[f.memberTypeIndex]
+  const message = firstFailing(EDIT_CHECKS, f, ctx)
+  if (message) return { message }
   const shelf = !isStoreGoods(f) && f.proType !== 5
   const body: GoodsEditBody = {
+    ...sharedBody(f, ctx),
     id,
     event: 1,
-    goods_type: f.goods_type,
-    goods_name: f.goods_name,
-    category_id: f.category_id,
     goods_status: publish ? '10' : shelf ? '20' : '30',
-    images: f.images,
-    shouyetu: f.shouyetu,
-    goods_price: f.goods_price,
-    line_price: isEmpty(f.line_price) ? 0 : f.line_price,
-    cost_price: f.cost_price,
-    goods_first_price: f.goods_first_price,
-    sales_type: f.stages ? 1 : 0,
-    fq_nums: f.stageCount,
-    per_days: f.cycle,
-    card_type: f.card_type,
-    num: f.num,
-    valid_type: f.valid_type,
-    valid_days: f.valid_days,
-    valid_date: f.valid_date,
-    pinlv_type: f.pinlv_type,
-    pinlv: f.pinlv,
-    open_huaka_rebate: f.open_huaka_rebate,
-    huaka_rebate_amount: isEmpty(f.huaka_rebate_amount) ? 0 : f.huaka_rebate_amount,
-    project_items: f.proList.map((o) => o.value.trim()).filter(Boolean).join(','),
-    guimi_commission_type: f.guimi_commission_type,
-    guimi_commission_percent: f.guimi_commission_percent,
-    guimi_commission_amount: f.guimi_commission_amount,
-    guimi_share_day_num: f.guimi_share_day_num,
-    guimi_day_num: f.guimi_day_num,
-    membertype_id: memberType ? memberType.id : 0,
-    iscommission: f.goods_iscommission,
-    isdiscount: f.isdiscount,
-    c_type_index: f.c_type_index,
-    percent_info: f.singlePercent,
-    level_price: f.level_price,
-    first_red: f.first_red,
-    first_red_new: f.first_red_new,
-    second_red: '0.00',
-    goodsred_status: f.goodsred_status,
-    is_recommend: f.is_recommend,
-    is_newuser: f.is_newuser,
-    isusecoupon: f.isusecoupon,
-    is_poster: f.is_poster,
-    stock_num: f.stock_num,
-    sales_initial: f.sales_initial,
-    max_num: isEmpty(f.max_num) ? 0 : f.max_num,
     // An edit sends the ticked kinds for every goods, store goods included.
     pay_types: tickedPayTypes(f),
-    join_projects: boundIds(f.selectedGoods),
-    join_info: f.selectedGoods,
-    endtime: f.endtime,
   }
   if (content) body.content = content.length ? content : ''
   return { body }

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { formContext } from './testing'
 import type { GoodsInfo, GoodsKind, GoodsRecord, GoodsSpec } from '@/api/types/goodsForm'
 import { formFromRecord, initialForm, markPayWays, prepareAdd, visibleRows, type FormContext, type GoodsForm, type RowKey } from './goodsForm'
 import { boundIds, endOfDaySeconds, toBoundProjects } from './goodsRecord'
 import type { GoodsOption } from '@/api/types/goods'
 
-const ctx = (patch: Partial<FormContext> = {}): FormContext => ({
-  versionType: 0,
-  role: { is_commission: 1, is_shangcheng: 1, is_sales: 1 },
-  categories: [{ text: '面部护理', value: 7 }],
-  memberTypes: [{ id: 3, levelName: '金卡会员' }],
-  ...patch,
-})
+const ctx = formContext
 
 /** A form of the kind that passes every check. */
 function good(kind: GoodsKind, offline = '0', patch: Partial<GoodsForm> = {}): GoodsForm {

@@ -219,21 +219,33 @@ export const methodOn = (f: GoodsForm) => f.goods_iscommission === 1 || f.isdisc
 export const categoryPosition = (f: GoodsForm, c: FormContext) => (isEditionOne(c.versionType) ? 0 : f.categoryIndex)
 export const countOf = (f: GoodsForm) => (f.proType === 8 ? 1 : f.num)
 
-/** The add screen's checks, in the order they run; the first failing one is reported. */
-export const ADD_CHECKS: readonly Check[] = [
-  { fails: (f) => isEmpty(f.goods_name), message: '请输入项目名称' },
-  { fails: (f, c) => c.categories[categoryPosition(f, c)] === undefined, message: '请选择项目分类' },
-  { applies: (f) => f.proType === 4, fails: (f, c) => c.memberTypes[f.memberTypeIndex] === undefined, message: '请选择需要绑定的会员类型' },
-  { fails: (f) => !isMoney(f.goods_price), message: '商品售价不正确' },
-  { applies: (f) => !isEmpty(f.dan_price), fails: (f) => !isMoney(f.dan_price), message: '单次售价不正确' },
+// Checks both forms run, by group; each form's list puts them in its own order.
+export const NAME_CHECK: Check = { fails: (f) => isEmpty(f.goods_name), message: '请输入项目名称' }
+export const CATEGORY_CHECK: Check = { fails: (f, c) => c.categories[categoryPosition(f, c)] === undefined, message: '请选择项目分类' }
+export const MEMBER_TYPE_CHECK: Check = {
+  applies: (f) => f.proType === 4,
+  fails: (f, c) => c.memberTypes[f.memberTypeIndex] === undefined,
+  message: '请选择需要绑定的会员类型',
+}
+/** A staged sale's first payment: an amount of at least a cent. */
+export const FIRST_PRICE_CHECKS: readonly Check[] = [
   { applies: staged, fails: (f) => !isMoney(f.goods_first_price), message: '预付金额不正确' },
   { applies: staged, fails: (f) => toCents(f.goods_first_price) < 1, message: '预付金额不能小于1分' },
+]
+export const STAGE_CHECKS: readonly Check[] = [
   { applies: staged, fails: (f) => f.stageCount === 0, message: '请选择段数' },
   { applies: staged, fails: (f) => !CYCLES.includes(f.cycle), message: '请选择分段周期' },
-  { applies: (f, c) => !staged(f, c), fails: (f) => !isWhole(f.stock_num) || Number(f.stock_num) < 1, message: '库存必须是大于0的整数' },
-  { applies: (f, c) => !staged(f, c), fails: (f) => !isWhole(f.sales_initial), message: '虚拟数量必须是整数' },
-  { applies: (f, c) => !staged(f, c), fails: (f) => !isWhole(isEmpty(f.max_num) ? 0 : f.max_num), message: '限制数量必须是正整数' },
-  { applies: countCard, fails: (f) => !(leadingInt(countOf(f)) >= 1), message: '请填写正确的项目次数' },
+]
+const notStaged = (f: GoodsForm, c: FormContext) => !staged(f, c)
+export const STOCK_CHECKS: readonly Check[] = [
+  { applies: notStaged, fails: (f) => !isWhole(f.stock_num) || Number(f.stock_num) < 1, message: '库存必须是大于0的整数' },
+  { applies: notStaged, fails: (f) => !isWhole(f.sales_initial), message: '虚拟数量必须是整数' },
+  { applies: notStaged, fails: (f) => !isWhole(isEmpty(f.max_num) ? 0 : f.max_num), message: '限制数量必须是正整数' },
+]
+/** A count card's count, worded by each form. */
+export const countCheck = (message: string): Check => ({ applies: countCard, fails: (f) => !(leadingInt(countOf(f)) >= 1), message })
+/** A count card's validity and its per-visit cashback. */
+export const VALIDITY_CHECKS: readonly Check[] = [
   { applies: (f) => countCard(f) && f.valid_type === '-1', fails: (f) => !(leadingInt(f.valid_days) >= 1), message: '请填写有效天数' },
   { applies: (f) => countCard(f) && f.valid_type === '-2', fails: (f) => !f.valid_date, message: '请选择有效期' },
   { applies: countCard, fails: (f) => !CENTS_TEXT.test(String(f.huaka_rebate_amount || 0).trim()), message: '请输入正确的单次划卡返现金额' },
@@ -242,7 +254,9 @@ export const ADD_CHECKS: readonly Check[] = [
     fails: (f) => toCents(f.huaka_rebate_amount || 0) * leadingInt(countOf(f)) > toCents(f.goods_price),
     message: '单次划卡返现金额过大，总额不能超过售价',
   },
-  { applies: (f) => f.offline !== '1', fails: (f) => chosenPayTypes(f).length === 0, message: '请至少选择一种支付方式' },
+]
+/** The one-card options, the commission and discount method, the list price. */
+export const METHOD_CHECKS: readonly Check[] = [
   { applies: (f) => f.proType === 5, fails: (f) => f.proList.length === 0, message: '请填写可选的项目' },
   { applies: methodOn, fails: (f) => f.c_type_index === -1, message: '请设置分红折扣方式' },
   { applies: (f) => methodOn(f) && (f.c_type_index === 1 || f.c_type_index === 2), fails: (f) => f.singlePercent.length === 0, message: '单独分红或折扣未设置' },
@@ -250,9 +264,93 @@ export const ADD_CHECKS: readonly Check[] = [
   { applies: (f) => methodOn(f) && f.c_type_index === 4, fails: (f) => f.level_price.length === 0, message: '会员价未设置' },
   // Any list price that is not an amount is refused, not only one above 0: "abc" or "-5" would be sent as typed.
   { applies: (f) => !isEmpty(f.line_price), fails: (f) => !isMoney(f.line_price), message: '商品原价不正确' },
-  { fails: (f) => f.selectedGoods.some((p) => isEmpty(p.cardnum)), message: '绑定的项目卡张数不能为空' },
-  { fails: (f) => f.selectedGoods.some((p) => Number(p.card_type) === 0 && !(leadingInt(p.num) >= 1)), message: '绑定的次卡次数不能小于1' },
 ]
+export const BOUND_COUNT_CHECK: Check = {
+  fails: (f) => f.selectedGoods.some((p) => Number(p.card_type) === 0 && !(leadingInt(p.num) >= 1)),
+  message: '绑定的次卡次数不能小于1',
+}
+
+/** The message of the first check that applies and fails, null when the form passes them all. */
+export function firstFailing(checks: readonly Check[], f: GoodsForm, ctx: FormContext): string | null {
+  return checks.find((check) => (check.applies?.(f, ctx) ?? true) && check.fails(f, ctx))?.message ?? null
+}
+
+/** The add screen's checks, in the order they run; the first failing one is reported. */
+export const ADD_CHECKS: readonly Check[] = [
+  NAME_CHECK,
+  CATEGORY_CHECK,
+  MEMBER_TYPE_CHECK,
+  { fails: (f) => !isMoney(f.goods_price), message: '商品售价不正确' },
+  { applies: (f) => !isEmpty(f.dan_price), fails: (f) => !isMoney(f.dan_price), message: '单次售价不正确' },
+  ...FIRST_PRICE_CHECKS,
+  ...STAGE_CHECKS,
+  ...STOCK_CHECKS,
+  countCheck('请填写正确的项目次数'),
+  ...VALIDITY_CHECKS,
+  { applies: (f) => f.offline !== '1', fails: (f) => chosenPayTypes(f).length === 0, message: '请至少选择一种支付方式' },
+  ...METHOD_CHECKS,
+  { fails: (f) => f.selectedGoods.some((p) => isEmpty(p.cardnum)), message: '绑定的项目卡张数不能为空' },
+  BOUND_COUNT_CHECK,
+]
+
+/**
+ * The body fields both forms send alike, from the form as the checks saw it: the goods, its
+ * prices and stages, the card's uses and validity, the commission and shelf flags, the stock
+ * and the bound projects.
+ */
+export function sharedBody(f: GoodsForm, ctx: FormContext): Omit<GoodsAddBody, 'type' | 'is_guimi' | 'goods_status' | 'content' | 'dan_price' | 'pay_types'> {
+  const memberType = ctx.memberTypes[f.memberTypeIndex]
+  return {
+    goods_type: f.goods_type,
+    goods_name: f.goods_name,
+    // Edition 1 passes the category check on the first entry yet sends the value last picked (0): kept as the server has it.
+    category_id: f.category_id,
+    images: f.images,
+    shouyetu: f.shouyetu,
+    goods_price: f.goods_price,
+    line_price: isEmpty(f.line_price) ? 0 : f.line_price,
+    cost_price: f.cost_price,
+    goods_first_price: f.goods_first_price,
+    sales_type: f.stages ? 1 : 0,
+    fq_nums: f.stageCount,
+    per_days: f.cycle,
+    card_type: f.card_type,
+    num: f.num,
+    valid_type: f.valid_type,
+    valid_days: f.valid_days,
+    valid_date: f.valid_date,
+    pinlv_type: f.pinlv_type,
+    pinlv: f.pinlv,
+    open_huaka_rebate: f.open_huaka_rebate,
+    huaka_rebate_amount: isEmpty(f.huaka_rebate_amount) ? 0 : f.huaka_rebate_amount,
+    project_items: f.proList.map((o) => o.value.trim()).filter(Boolean).join(','),
+    guimi_commission_type: f.guimi_commission_type,
+    guimi_commission_percent: f.guimi_commission_percent,
+    guimi_commission_amount: f.guimi_commission_amount,
+    guimi_share_day_num: f.guimi_share_day_num,
+    guimi_day_num: f.guimi_day_num,
+    membertype_id: memberType ? memberType.id : 0,
+    iscommission: f.goods_iscommission,
+    isdiscount: f.isdiscount,
+    c_type_index: f.c_type_index,
+    percent_info: f.singlePercent,
+    level_price: f.level_price,
+    first_red: f.first_red,
+    first_red_new: f.first_red_new,
+    second_red: '0.00',
+    goodsred_status: f.goodsred_status,
+    is_recommend: f.is_recommend,
+    is_newuser: f.is_newuser,
+    isusecoupon: f.isusecoupon,
+    is_poster: f.is_poster,
+    stock_num: f.stock_num,
+    sales_initial: f.sales_initial,
+    max_num: isEmpty(f.max_num) ? 0 : f.max_num,
+    join_projects: boundIds(f.selectedGoods),
+    join_info: f.selectedGoods,
+    endtime: f.endtime,
+  }
+}
 
 export type SaveOutcome = { message: string } | { body: GoodsAddBody }
 
@@ -276,69 +374,21 @@ function forcedAddValues(form: GoodsForm, ctx: FormContext): GoodsForm {
  */
 export function prepareAdd(typed: GoodsForm, ctx: FormContext, publish: boolean): SaveOutcome {
   const form = forcedAddValues(typed, ctx)
-  for (const check of ADD_CHECKS) {
-    if ((check.applies?.(form, ctx) ?? true) && check.fails(form, ctx)) return { message: check.message }
-  }
+  const message = firstFailing(ADD_CHECKS, form, ctx)
+  if (message) return { message }
   const editionOne = isEditionOne(ctx.versionType)
-  const memberType = ctx.memberTypes[form.memberTypeIndex]
   const mallShelf = form.offline === '0' && form.proType !== 5
-  const names = form.proList.map((o) => o.value.trim()).filter(Boolean)
   return {
     body: {
+      ...sharedBody(form, ctx),
       type: form.proType,
       is_guimi: form.proType === 2 ? 1 : 0,
-      goods_type: form.goods_type,
-      goods_name: form.goods_name,
-      // Edition 1 passes the category check on the first entry yet sends the value last picked (0): kept as the server has it.
-      category_id: form.category_id,
       goods_status: publish ? '10' : mallShelf ? '20' : '30',
-      images: form.images,
       content: form.content.length ? form.content : '',
-      shouyetu: form.shouyetu,
-      goods_price: form.goods_price,
-      line_price: isEmpty(form.line_price) ? 0 : form.line_price,
       dan_price: form.dan_price,
-      cost_price: form.cost_price,
-      goods_first_price: form.goods_first_price,
-      sales_type: form.stages ? 1 : 0,
-      fq_nums: form.stageCount,
-      per_days: form.cycle,
-      card_type: form.card_type,
-      num: form.num,
-      valid_type: form.valid_type,
-      valid_days: form.valid_days,
-      valid_date: form.valid_date,
-      pinlv_type: form.pinlv_type,
-      pinlv: form.pinlv,
-      open_huaka_rebate: form.open_huaka_rebate,
-      huaka_rebate_amount: isEmpty(form.huaka_rebate_amount) ? 0 : form.huaka_rebate_amount,
-      project_items: names.join(','),
-      guimi_commission_type: form.guimi_commission_type,
-      guimi_commission_percent: form.guimi_commission_percent,
-      guimi_commission_amount: form.guimi_commission_amount,
-      guimi_share_day_num: form.guimi_share_day_num,
-      guimi_day_num: form.guimi_day_num,
-      membertype_id: memberType ? memberType.id : 0,
-      iscommission: form.goods_iscommission,
-      isdiscount: form.isdiscount,
-      c_type_index: form.c_type_index,
-      percent_info: form.singlePercent,
-      level_price: form.level_price,
-      first_red: form.first_red,
-      first_red_new: form.first_red_new,
-      second_red: '0.00',
-      goodsred_status: form.goodsred_status,
-      is_recommend: form.is_recommend,
-      is_newuser: form.is_newuser,
-      isusecoupon: form.isusecoupon,
-      is_poster: form.is_poster,
       stock_num: editionOne ? '99999999' : form.stock_num,
       sales_initial: editionOne ? 0 : form.sales_initial,
-      max_num: isEmpty(form.max_num) ? 0 : form.max_num,
       pay_types: chosenPayTypes(form),
-      join_projects: boundIds(form.selectedGoods),
-      join_info: form.selectedGoods,
-      endtime: form.endtime,
     },
   }
 }

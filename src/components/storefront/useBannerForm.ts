@@ -1,11 +1,9 @@
 import { computed, ref } from 'vue'
-import { useSubmit } from '@/composables/useSubmit'
-import { useAfterSave } from '@/composables/useLeaveAfter'
+import { useAddOrEditSave } from '@/composables/useFormSave'
 import type { BannerLinkType, GoodsSearchRow } from '@/api/types/storefront'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { batchUplaod, uploadedImgs } from '@/utils/commonHelper'
 import { usePageServices } from '@/utils/mixin'
-import { outcome } from '@/utils/outcome'
 import { chosenPictures } from '@/components/pictures/pictureList'
 import { bannerBody, checkBanner, emptyBannerForm, withGoods, type BannerForm } from './bannerForm'
 import { addBanner, editBanner } from './storefrontCalls'
@@ -23,7 +21,6 @@ export interface BannerFormOptions {
  */
 export function useBannerForm({ id, uploadIndicator = false }: BannerFormOptions = {}) {
   const page = usePageServices()
-  const afterSave = useAfterSave()
   const form = ref<BannerForm>(emptyBannerForm())
   const enabled = ref(false)
   // Only the latest picture choice may set the picture: an earlier upload that ends late is dropped.
@@ -44,26 +41,24 @@ export function useBannerForm({ id, uploadIndicator = false }: BannerFormOptions
 
   const setLineType = (line_type: BannerLinkType) => void (form.value = { ...form.value, line_type })
   const setGoods = (row: GoodsSearchRow) => void (form.value = withGoods(form.value, row))
+  // The goods search hands its row back through `setGoods`.
+  const pickGoods = () => page.navTo('pageWork/search')
 
-  const save = useSubmit(
-    async () => {
-      const message = checkBanner(form.value)
-      if (message) return void page.toast(message)
-      const edited = id?.()
-      const body = bannerBody(form.value, edited)
-      const out = await outcome(edited === undefined ? addBanner(body) : editBanner(body))
-      if (out.kind !== 'ok') return false
-      page.toast(edited === undefined ? '添加成功' : '修改成功')
-      afterSave({ delay: 1000 })
-      return true
-    },
-    { keepLocked: (done) => done === true },
-  )
+  const save = useAddOrEditSave({
+    id: () => id?.(),
+    check: () => checkBanner(form.value),
+    body: (edited) => bannerBody(form.value, edited),
+    add: addBanner,
+    edit: editBanner,
+  })
 
   const saveDisabled = computed(() => !enabled.value || save.busy.value)
   function submit(): void {
     if (enabled.value) void save.run()
   }
 
-  return { form, saveDisabled, ready: () => void (enabled.value = true), choosePicture, setLineType, setGoods, submit }
+  return { form, saveDisabled, ready: () => void (enabled.value = true), choosePicture, setLineType, setGoods, pickGoods, submit }
 }
+
+/** The banner form's state and actions, as `BannerFields` binds them. */
+export type BannerEditor = ReturnType<typeof useBannerForm>
