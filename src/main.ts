@@ -15,6 +15,14 @@ import { bundleScreen, installChunkRecovery, screenTable } from './framework/scr
 import SignInScreen from './pages/login/login.vue'
 import { afterFirstInput } from './framework/firstInput'
 
+/** Resolves in a task of its own, so that the work before and after it is not one long task. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/*
+ * Start-up runs in three tasks: the page's modules, then the app and its shell, then the first
+ * screen. On a slow phone none of them holds the main thread for long; the first screen still
+ * paints in one frame.
+ */
 async function start(): Promise<void> {
   if (__DEMO_STANDIN__) {
     answerFromStandIn()
@@ -29,6 +37,7 @@ async function start(): Promise<void> {
   onLaunch()
   onForeground()
   watchForeground()
+  await nextTask()
   await openUrl(startUrl(urlFromHash(location.hash)))
   installHistory()
   // Every screen but the launch screens is found through the table: fetched once the user acts.
