@@ -19,8 +19,8 @@ import { afterFirstInput } from './framework/firstInput'
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 /*
- * Start-up runs in three tasks: the page's modules, then the app and its shell, then the first
- * screen. On a slow phone none of them holds the main thread for long; the first screen still
+ * Start-up runs in two tasks: the page's modules with the app and its shell, then the first
+ * screen. On a slow phone neither holds the main thread for long, and the first screen still
  * paints in one frame.
  */
 async function start(): Promise<void> {
