@@ -443,6 +443,24 @@ const POPUPS_OPEN: Array<[string, (page: Page) => Promise<Locator>]> = [
       return page.getByRole('dialog').filter({ hasText: '即将前往门店' })
     },
   ],
+  [
+    'the opening-time picker of a new shop',
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, 'pageWork/addShop', { id: 11 })
+      await frame(page, 'pageWork/addShop').locator('[data-test="shop-start"]').click()
+      return page.getByRole('dialog', { name: '营业开始时间' })
+    },
+  ],
+  [
+    'the customer transfer of a staff member',
+    async (page) => {
+      await seedSession(page)
+      await openScreen(page, 'pageWork/editEmployee', { id: 22 })
+      await frame(page, 'pageWork/editEmployee').locator('[data-test="transfer"]').click()
+      return page.getByRole('dialog', { name: '将名下客户转移给' })
+    },
+  ],
 ]
 
 const holdsFocus = (box: Locator) => box.evaluate((el) => el.contains(document.activeElement))

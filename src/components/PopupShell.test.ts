@@ -77,6 +77,14 @@ describe('popup shell', () => {
     expect(document.activeElement).toBe(wrapper.get('[data-test="opener"]').element)
   })
 
+  it('a label names the dialog in place of a title that is a whole sentence; the title is still shown', async () => {
+    const { wrapper } = host({ title: '为保证您的信息安全，请您输入验证码', label: '输入验证码' })
+    mounted = wrapper
+    await open(wrapper)
+    expect(box(wrapper).getAttribute('aria-label')).toBe('输入验证码')
+    expect(wrapper.get('[data-test="shell"] h2').text()).toBe('为保证您的信息安全，请您输入验证码')
+  })
+
   it.each([
     ['the close mark', (w: VueWrapper) => w.get('[data-test="shell-close"]').trigger('click')],
     ['Escape', (w: VueWrapper) => w.get('[data-test="field"]').trigger('keydown', { key: 'Escape' })],
