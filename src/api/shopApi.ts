@@ -19,7 +19,6 @@ import type {
   StaffRow,
   StaffSaveBody,
 } from './types/admin'
-import type { ShopRole } from './types/shop'
 import type { AssetRecord, IncomeDetail, IncomeSummary, WithdrawalRecord } from './types/income'
 import type { WorkData } from './types/workbench'
 import type {
@@ -168,8 +167,7 @@ export const getRoleList = postCall<RoleList, NoParams>('shop/shop_role_list')
 /** The My tab's shop summary. */
 export const getShopOrderData = getCall<ShopSummary, NoParams>('custom/getShopOrderData')
 
-/** The signed-in staff member's role flags (`shopRole`). */
-export const getShopRole = getCall<ShopRole, NoParams>('shop/getShopRole')
+export { getShopRole } from './shopRole'
 
 /** Read a membership type. */
 export const getStockholder = getCall<MemberTypeRecord, { id: string }>('shop/editStockholder')

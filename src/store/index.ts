@@ -4,6 +4,8 @@
 import { defineStore } from 'pinia'
 import { readKey, storedToken, writeKey } from '@/app/storageKeys'
 import type { ShopRole } from '@/api/types/shop'
+// Only this call of the shop area comes with the shell: it goes out with a screen's first requests.
+import { getShopRole as fetchShopRole } from '@/api/shopRole'
 import { httpRequestCode, isCode } from '@/utils/request'
 
 function flag(role: ShopRole, name: string): unknown {
@@ -43,12 +45,9 @@ export const useAppStore = defineStore('app', {
       // same session: the one request answers both.
       const token = storedToken()
       if (roleRequest?.token === token) return roleRequest.answer
-      const answer = (async () => {
-        // The store-area calls load with the first screen that asks, not with the entry.
-        const { getShopRole: fetchShopRole } = await import('@/api/shopApi')
-        const res = await fetchShopRole({}, loading)
+      const answer = fetchShopRole({}, loading).then((res) => {
         if (isCode(res.code, httpRequestCode.success)) this.SET_SHOP_ROLES(res.data ?? {})
-      })()
+      })
       const request = { token, answer }
       roleRequest = request
       const done = () => {
