@@ -5,7 +5,7 @@
  * from the screens' types fails the type check.
  */
 import { http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw'
-import type { Envelope } from '@/api/types/envelope'
+import type { Envelope, refusalData } from '@/api/types/envelope'
 
 export const CODE = { success: '000000', fail: '111111', login: '222222', needConfirm: '100000' } as const
 
@@ -34,10 +34,13 @@ export function apiPath(path: string): string {
 }
 
 /** Any API function; a route with no API function of its own names its answer with `Answers<T>`. */
-type AnyCall = (...args: never[]) => Promise<Envelope<unknown>>
+type AnyCall = (...args: never[]) => Promise<Envelope<unknown, unknown>>
 
 /** The `data` an API function declares. */
 export type DataOf<C extends AnyCall> = Awaited<ReturnType<C>>['data']
+
+/** The `data` an API function declares for its refusals; none when it declares nothing. */
+type RefusalOf<C extends AnyCall> = Exclude<Awaited<ReturnType<C>>[typeof refusalData], undefined> extends infer R ? (unknown extends R ? never : R) : never
 
 /** The type of a call made through `http` directly, whose answer is `T`. */
 export type Answers<T> = (...args: never[]) => Promise<Envelope<T>>
@@ -45,8 +48,8 @@ export type Answers<T> = (...args: never[]) => Promise<Envelope<T>>
 /** The route type of a test's deliberately off-type answer (a flag of 2, a missing field). */
 export type Unchecked = Answers<unknown>
 
-/** A handler of the route of `C`: it answers `ok` with the declared `data`, or `refuse`. */
-type Resolver<C extends AnyCall> = HttpResponseResolver<PathParams, DefaultBodyType, Answer<DataOf<C>> | Answer<null>>
+/** A handler of the route of `C`: it answers `ok` with the declared `data`, or `refuse` (with the declared refusal `data`). */
+type Resolver<C extends AnyCall> = HttpResponseResolver<PathParams, DefaultBodyType, Answer<DataOf<C>> | Answer<RefusalOf<C>> | Answer<null>>
 
 // Without a type argument `C` is `never`, and no `ok(data)` but `ok(null)` passes: name the call.
 export const onGet = <C extends AnyCall = never>(path: string, resolver: Resolver<C>) => http.get(apiPath(path), resolver)

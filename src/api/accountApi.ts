@@ -25,6 +25,7 @@ import type {
   BindCardData,
   IdentityBody,
   StoreApplyBody,
+  VerificationRefusal,
   VerificationState,
   WalletInfo,
   WithdrawBody,
@@ -36,7 +37,7 @@ import type { RoleType, RoleValues } from './types/admin'
 export const agencyWithdraw = postCall<null, AgencyWithdrawBody>('shop/withdraw')
 
 /** Identity and bank-card verification state. */
-export const authentication = getCall<VerificationState, NoParams>('member/authentication')
+export const authentication = getCall<VerificationState, NoParams, VerificationRefusal | null>('member/authentication')
 
 /** Bind a bank card. */
 export const bindcard = postCall<BindCardData | null, BindCardBody>('member/bindcard')

@@ -2,10 +2,12 @@ import { describe, expect, expectTypeOf, it } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { requestLog, server } from '@mock/node'
 import { getCall, postCall, type NoParams } from './define'
+import { outcome, refusedWith } from '@/utils/outcome'
 
 const byId = getCall<null, { id: number | string; page?: number }>('probe/byId')
 const bare = postCall<null, NoParams>('probe/bare')
 const paged = postCall<null, { page?: number }>('probe/paged')
+const asking = postCall<null, NoParams, { type?: string } | null>('probe/asking')
 
 describe('what a call accepts', () => {
   // Checked by the type check, which each marked line must fail; the calls are never made.
@@ -21,6 +23,18 @@ describe('what a call accepts', () => {
     expectTypeOf(() => byId({ id: true })).toBeFunction()
     // @ts-expect-error a call that sends nothing takes no fields
     expectTypeOf(() => bare({ id: 1 })).toBeFunction()
+  })
+})
+
+describe('what a refusal carries', () => {
+  it('is the refusal data the call declares, and unknown for a call that declares none', async () => {
+    server.use(mock.all('*/api/probe/*', () => HttpResponse.json({ code: '100000', msg: '是否恢复？', data: { type: 'unDel' } })))
+    const declared = await outcome(asking())
+    const undeclared = await outcome(bare())
+    if (!refusedWith(declared, 'needConfirm') || undeclared.kind !== 'refused') throw new Error('not refused')
+    expectTypeOf(declared.data).toEqualTypeOf<{ type?: string } | null>()
+    expectTypeOf(undeclared.data).toBeUnknown()
+    expect(declared.data?.type).toBe('unDel')
   })
 })
 

@@ -23,9 +23,10 @@ export type CallArgs<P extends Params> = NoParams extends P
 
 /**
  * One server operation: the request and an optional loading flag (true when left out).
- * `T` is the `data` of its answer, `P` the request it sends.
+ * `T` is the `data` of its answer, `P` the request it sends, `R` the `data` of its refusals
+ * where the call declares them (`getCall<null, Body, StaffConfirm | null>`).
  */
-export type ApiCall<T, P extends Params> = (...args: CallArgs<P>) => Promise<Envelope<T>>
+export type ApiCall<T, P extends Params, R = unknown> = (...args: CallArgs<P>) => Promise<Envelope<T, R>>
 
 /** An upload: resolves with the raw text of the answer, which the caller parses as JSON. */
 export type UploadCall = (params: UploadParams, loading?: LoadingFlag) => Promise<string>
@@ -34,21 +35,22 @@ export type UploadCall = (params: UploadParams, loading?: LoadingFlag) => Promis
 const custom = (loading: LoadingFlag) => ({ loading: loading ?? true })
 
 /** GET whose path is chosen from the request; the request goes as the query. */
-export function getCallWith<T, P extends Params>(pathOf: (params: P | NoParams) => string): ApiCall<T, P> {
+export function getCallWith<T, P extends Params, R = unknown>(pathOf: (params: P | NoParams) => string): ApiCall<T, P, R> {
   return (...[params, loading]: CallArgs<P>) => {
     const query: P | NoParams = params ?? {}
-    return http.get<T>(pathOf(query), { data: query, custom: custom(loading) })
+    // The declared refusal data is, like `T`, what the server is trusted to send.
+    return http.get<T>(pathOf(query), { data: query, custom: custom(loading) }) as Promise<Envelope<T, R>>
   }
 }
 
 /** GET of a fixed path; the request goes as the query. */
-export function getCall<T, P extends Params>(path: string): ApiCall<T, P> {
-  return getCallWith<T, P>(() => path)
+export function getCall<T, P extends Params, R = unknown>(path: string): ApiCall<T, P, R> {
+  return getCallWith<T, P, R>(() => path)
 }
 
 /** POST of a fixed path; the request goes as the JSON body. */
-export function postCall<T, P extends Params>(path: string): ApiCall<T, P> {
-  return (...[params, loading]: CallArgs<P>) => http.post<T>(path, params ?? {}, { custom: custom(loading) })
+export function postCall<T, P extends Params, R = unknown>(path: string): ApiCall<T, P, R> {
+  return (...[params, loading]: CallArgs<P>) => http.post<T>(path, params ?? {}, { custom: custom(loading) }) as Promise<Envelope<T, R>>
 }
 
 /** POST that takes no loading flag and passes no per-call options. */

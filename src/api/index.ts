@@ -5,10 +5,10 @@ export * as accountApi from './accountApi'
 export * as commonApi from './commonApi'
 export * as orderApi from './orderApi'
 
-type Envelope<T> = import('@/utils/answerCodes').Envelope<T>
+type Envelope<T, R> = import('@/utils/answerCodes').Envelope<T, R>
 /** The names of a module's functions whose answer `data` is left `unknown`. */
 type Undeclared<M> = {
-  [K in keyof M]: M[K] extends (...args: never[]) => Promise<Envelope<infer T>> ? (unknown extends T ? K : never) : never
+  [K in keyof M]: M[K] extends (...args: never[]) => Promise<Envelope<infer T, unknown>> ? (unknown extends T ? K : never) : never
 }[keyof M]
 type NoneOf<Names extends never> = Names
 // A function that declares no answer type fails the type check here, named in the error.

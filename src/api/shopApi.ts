@@ -72,7 +72,7 @@ export const addProject = postCall<null, CardSaveBody>('shop/addProjectNew')
 export const addShop = getCall<number | string, ShopSaveBody>('shop/addShopNew')
 
 /** Create a staff member; may answer `needConfirm` when a deleted staff member has the phone number. */
-export const addStaffNew = getCall<StaffConfirm | null, StaffSaveBody>('staff/addStaffNew')
+export const addStaffNew = getCall<null, StaffSaveBody, StaffConfirm | null>('staff/addStaffNew')
 
 /** Create a membership type. */
 export const addStockholder = postCall<null, MemberTypeSaveBody>('shop/addStockholder')

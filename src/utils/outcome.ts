@@ -20,12 +20,13 @@ export interface Success<T> {
   readonly msg: string
 }
 
-export interface Refused {
+/** `R` is what the call declares its refusals carry in `data` (unknown unless declared). */
+export interface Refused<R = unknown> {
   readonly kind: 'refused'
   /** The code as a text ("111111" for the number 111111 too). */
   readonly code: string
   readonly msg: string
-  readonly data: unknown
+  readonly data: R
 }
 
 export interface Lost {
@@ -34,29 +35,29 @@ export interface Lost {
   readonly cause: unknown
 }
 
-export type Outcome<T> = Success<T> | Refused | Lost
+export type Outcome<T, R = unknown> = Success<T> | Refused<R> | Lost
 export type Failure = Refused | Lost
 
 const textOf = (msg: unknown): string => (typeof msg === 'string' ? msg : msg == null ? '' : String(msg))
 
 /** Reads one answer body (what the client resolved with) as an outcome. */
-export function outcomeOf<T>(body: unknown): Outcome<T> {
+export function outcomeOf<T, R = unknown>(body: unknown): Outcome<T, R> {
   if (!body || typeof body !== 'object' || !('code' in body)) return { kind: 'lost', cause: body }
-  const { code, msg, data } = body as Envelope<T>
+  const { code, msg, data } = body as { code: Envelope['code']; msg: unknown; data: unknown }
   if (isCode(code, httpRequestCode.success)) return { kind: 'ok', data: (data ?? null) as T, msg: textOf(msg) }
-  return { kind: 'refused', code: textOf(code), msg: textOf(msg), data }
+  return { kind: 'refused', code: textOf(code), msg: textOf(msg), data: data as R }
 }
 
 /** Waits for a call and reads its answer as an outcome; a rejected call is `lost`. */
-export function outcome<T>(call: Promise<Envelope<T>>): Promise<Outcome<T>> {
+export function outcome<T, R = unknown>(call: Promise<Envelope<T, R>>): Promise<Outcome<T, R>> {
   return call.then(
-    (body) => outcomeOf<T>(body),
+    (body) => outcomeOf<T, R>(body),
     (cause: unknown): Lost => ({ kind: 'lost', cause }),
   )
 }
 
 /** True for a refusal with the given code: `refusedWith(out, 'needConfirm')` is the server asking first. */
-export function refusedWith(out: Outcome<unknown>, name: keyof typeof httpRequestCode): out is Refused {
+export function refusedWith<R>(out: Outcome<unknown, R>, name: keyof typeof httpRequestCode): out is Refused<R> {
   return out.kind === 'refused' && isCode(out.code, httpRequestCode[name] as AnswerCode)
 }
 

@@ -138,7 +138,10 @@ export interface VerificationState {
   bank_name?: string
   bank_card_no?: string
   bank_mobile?: string
-  /** The reason of a refusal. */
+}
+
+/** `data` of a refused GET "member/authentication": the reason, when the server gives one. */
+export interface VerificationRefusal {
   msg?: string
 }
 

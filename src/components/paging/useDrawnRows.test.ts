@@ -4,8 +4,11 @@ import { mount } from '@vue/test-utils'
 import { FIRST_ROWS, MORE_ROWS, useDrawnRows } from './useDrawnRows'
 
 /** An IntersectionObserver the test drives: `near()` reports the watched mark as near. */
-class FakeObserver {
+class FakeObserver implements IntersectionObserver {
   static last: FakeObserver | null = null
+  readonly root = null
+  readonly rootMargin = '0px'
+  readonly thresholds = [0]
   readonly targets = new Set<Element>()
   constructor(private readonly report: IntersectionObserverCallback) {
     FakeObserver.last = this
@@ -19,9 +22,12 @@ class FakeObserver {
   disconnect() {
     this.targets.clear()
   }
+  takeRecords(): IntersectionObserverEntry[] {
+    return []
+  }
   near() {
     const entries = [...this.targets].map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry)
-    this.report(entries, this as unknown as IntersectionObserver)
+    this.report(entries, this)
   }
 }
 
