@@ -161,6 +161,19 @@ function shopCard(request: Request, s: MockShop): ShopCard {
   }
 }
 
+/** The fields of a shop that "addShopNew" and "updateShopNew" write from the request. */
+function shopFields(q: Record<string, unknown>) {
+  return {
+    tel: text(q.phone),
+    businessHourStart: text(q.dateStart),
+    businessHourEnd: text(q.dateEnd),
+    province: text(q.province),
+    city: text(q.city),
+    district: text(q.district),
+    addressInfo: text(q.address),
+  }
+}
+
 /** The staff fields of a save ("addStaffNew", "updateEmployeenew"); a refusal text when one is unusable. */
 function staffFields(q: Record<string, unknown>): { fields: Omit<MockStaff, 'id' | 'is_manager' | 'urlPhoto'>; name: string } | string {
   if (blank(q.empName)) return '员工姓名不能为空'
@@ -584,13 +597,7 @@ export const shopHandlers = [
     const id = (admin.nextId += 1)
     admin.shops.push({
       id,
-      tel: text(q.phone),
-      businessHourStart: text(q.dateStart),
-      businessHourEnd: text(q.dateEnd),
-      province: text(q.province),
-      city: text(q.city),
-      district: text(q.district),
-      addressInfo: text(q.address),
+      ...shopFields(q),
       shopImages: [],
       logo: '',
       is_main_store: 0,
@@ -603,15 +610,7 @@ export const shopHandlers = [
     const found = adminOf(request).shops.find((s) => s.id === int(q.id))
     if (!found) return refuse('门店不存在')
     if (blank(q.name)) return refuse('门店名称不能为空')
-    Object.assign(found, {
-      tel: text(q.phone),
-      businessHourStart: text(q.dateStart),
-      businessHourEnd: text(q.dateEnd),
-      province: text(q.province),
-      city: text(q.city),
-      district: text(q.district),
-      addressInfo: text(q.address),
-    })
+    Object.assign(found, shopFields(q))
     const name = dataOf2(request).shops.find((n) => n.id === found.id)
     if (name) name.name = text(q.name)
     return ok(null)
