@@ -37,12 +37,30 @@ export interface FormSaveOptions<Args extends unknown[], Body> {
  */
 export function useFormSave<Args extends unknown[], Body>({ prepare, send, saved, after }: FormSaveOptions<Args, Body>): Submit<Args, boolean | undefined> {
   const page = usePageServices()
+  return useSaveAndLeave(async (...args: Args) => {
+    const prepared = prepare(...args)
+    if ('message' in prepared) return void page.toast(prepared.message)
+    return (await send(prepared.body)).kind === 'ok'
+  }, saved, after)
+}
+
+/**
+ * The step every form that goes back after a save ends with: `attempt` checks and sends and
+ * says whether the server took the record; once it did, the toast `saved()` shows, the
+ * after-save step runs and the button stays locked until the form has gone back. Anything
+ * else (a failed check, a refusal, a lost answer) unlocks it.
+ */
+export function useSaveAndLeave<Args extends unknown[]>(
+  attempt: (...args: Args) => Promise<boolean | undefined>,
+  saved: () => string,
+  after?: AfterSaveOptions,
+): Submit<Args, boolean | undefined> {
+  const page = usePageServices()
   const afterSave = useAfterSave()
   return useSubmit(
     async (...args: Args) => {
-      const prepared = prepare(...args)
-      if ('message' in prepared) return void page.toast(prepared.message)
-      if ((await send(prepared.body)).kind !== 'ok') return false
+      const taken = await attempt(...args)
+      if (taken !== true) return taken
       page.toast(saved())
       afterSave(after)
       return true

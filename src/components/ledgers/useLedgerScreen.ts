@@ -6,8 +6,8 @@ import { ref } from 'vue'
 import { onLoad } from '@/framework/lifecycle'
 import { usePageServices } from '@/utils/mixin'
 import { useNetworkState } from '@/composables/useNetworkState'
-import { useSubmit } from '@/composables/useSubmit'
-import { useAfterSave, type AfterSaveOptions } from '@/composables/useLeaveAfter'
+import { useSaveAndLeave } from '@/composables/useFormSave'
+import type { AfterSaveOptions } from '@/composables/useLeaveAfter'
 
 /**
  * A ledger screen for one member: `memberId` read from the address (`read` takes what else
@@ -42,19 +42,16 @@ export interface FinalSave {
  */
 export function useFinalSave({ invalid, send, done, after }: FinalSave) {
   const page = usePageServices()
-  const afterSave = useAfterSave()
-  return useSubmit(
-    async (): Promise<boolean> => {
+  return useSaveAndLeave(
+    async () => {
       const message = invalid?.()
       if (message) {
         page.toast(message)
         return false
       }
-      if (!(await send())) return false
-      page.toast(done)
-      afterSave(after)
-      return true
+      return send()
     },
-    { keepLocked: (saved) => saved },
+    () => done,
+    after,
   )
 }
