@@ -10,6 +10,7 @@ import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { demoPages } from './build/demoPages.ts'
 import { screenPackages } from './build/screenPackages.ts'
+import { compileHints } from './build/compileHints.ts'
 
 /**
  * What the dev server bundles before the first page: Vant's components come in through the
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
       vantIconFont(),
       demoPages(),
       screenPackages(),
+      compileHints(/[\\/]src[\\/]pages[\\/]member[\\/]memberList\.vue$/),
       {
         // A build for a real server carries nothing of the stand-in: no demo pages.
         name: 'drop-standin-pages',

@@ -397,6 +397,9 @@ async function signIn(page, url) {
   await login.locator('[data-test="yzcode"]').click()
   await login.locator('[data-test="yzcode"]').fill(DEMO_CODE)
   await login.locator('[data-test="agree"]').click()
+  // Playwright compiles its own helper script in the page at the first wait for a page
+  // condition (~100 ms at 4× CPU): done before the tap, the tap's time holds only the app's work.
+  await page.waitForFunction(() => true)
   await login.locator('[data-test="submit"]').click()
 }
 

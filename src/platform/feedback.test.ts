@@ -49,6 +49,28 @@ describe('dialogs in the browser', () => {
     webFeedback.hideLoading()
   })
 
+  it('takes a toast out after its duration and its fade; a masked toast takes the touches meanwhile', () => {
+    vi.useFakeTimers()
+    try {
+      const toasts = () => [...document.querySelectorAll<HTMLElement>('.app-toast')]
+      for (const earlier of toasts()) earlier.remove()
+      webFeedback.showToast({ title: '添加成功', duration: 1000, mask: true })
+      webFeedback.showToast({ title: '请输入手机号', position: 'bottom' })
+      expect(toasts().map((t) => [t.textContent, t.classList.contains('masked')])).toEqual([
+        ['添加成功', true],
+        ['请输入手机号', false],
+      ])
+      vi.advanceTimersByTime(1000)
+      expect(toasts()[0].classList.contains('leaving')).toBe(true)
+      vi.advanceTimersByTime(200)
+      expect(toasts().map((t) => t.textContent)).toEqual(['请输入手机号'])
+      vi.advanceTimersByTime(500)
+      expect(toasts()).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('keeps one loading indicator for calls sent together; another title replaces it; a hide ends it', async () => {
     const shown = () => [...document.querySelectorAll<HTMLElement>('[role="status"]')].filter((s) => s.style.display !== 'none' && s.textContent?.includes('中'))
     for (let i = 0; i < 4; i++) webFeedback.showLoading({ title: '加载中...', mask: true })

@@ -78,13 +78,49 @@ function loadingElement(): { root: HTMLElement; text: HTMLElement } {
   return loadingNode
 }
 
-// Every use waits on the same load, so toasts, shows and hides keep the order they were asked in.
-let toastCode: Promise<typeof import('./toast')> | null = null
-const withToast = (use: (toast: typeof import('./toast')) => void): void => {
-  toastCode ??= import('./toast')
-  toastCode.then(use, () => {
-    toastCode = null // not loaded (offline): the next toast tries again
-  })
+/** How long a leaving toast fades before it is taken out (also when no animation runs). */
+const TOAST_FADE_MS = 200
+const TOAST_ICON_PATHS: Record<'success' | 'error', string> = { success: 'M8 19l8 8L30 11', error: 'M10 10l18 18M28 10L10 28' }
+const SVG = 'http://www.w3.org/2000/svg'
+
+function toastIcon(icon: 'success' | 'error'): SVGSVGElement {
+  const svg = document.createElementNS(SVG, 'svg')
+  svg.setAttribute('viewBox', '0 0 38 38')
+  svg.setAttribute('aria-hidden', 'true')
+  svg.classList.add('app-toast-icon')
+  const path = document.createElementNS(SVG, 'path')
+  path.setAttribute('d', TOAST_ICON_PATHS[icon])
+  svg.append(path)
+  return svg
+}
+
+/**
+ * A toast: like the loading indicator, an element of our own that lives for its duration.
+ * Toasts come with nearly every answer; a component mounted for each, and its leave
+ * transition reading the page's styles, would lay the page out again at every close.
+ */
+function showToastElement(options: ToastOptions): void {
+  const root = document.createElement('div')
+  root.className = `app-toast ${options.position ?? 'middle'}`
+  // A mask takes the touches meant for the screen below while the toast shows.
+  if (options.mask) root.classList.add('masked')
+  const box = document.createElement('div')
+  box.className = 'app-toast-box'
+  box.setAttribute('role', 'status')
+  const icon = options.icon === 'success' || options.icon === 'error' ? options.icon : null
+  if (icon) {
+    box.classList.add('with-icon')
+    box.append(toastIcon(icon))
+  }
+  const text = document.createElement('span')
+  text.textContent = options.title
+  box.append(text)
+  root.append(box)
+  document.body.append(root)
+  setTimeout(() => {
+    root.classList.add('leaving')
+    setTimeout(() => root.remove(), TOAST_FADE_MS)
+  }, options.duration ?? 1500)
 }
 
 /**
@@ -173,24 +209,10 @@ function openDialog(options: ModalOptions, done: () => void): void {
   }
 }
 
-/** Vant draws a toast as an unnamed dialog: it is a status message, read out without taking the focus. */
-const STATUS: Record<string, string> = { role: 'status' }
-
 /** The browser implementation (exported for its own test). */
 export const webFeedback: FeedbackImpl = {
   showToast(options) {
-    const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text'
-    withToast((toast) => {
-      toast.allowMultipleToast(true)
-      toast.showToast({
-        ...STATUS,
-        type,
-        message: options.title,
-        duration: options.duration ?? 1500,
-        forbidClick: options.mask ?? false,
-        position: options.position === 'bottom' ? 'bottom' : options.position === 'top' ? 'top' : 'middle',
-      })
-    })
+    showToastElement(options)
   },
   showModal(options) {
     dialogQueue = dialogQueue.then(() => new Promise<void>((closed) => openDialog(options, closed)))
@@ -222,9 +244,3 @@ export const showModal = (o: ModalOptions): void => impl.showModal(o)
 export const dismissModal = (): void => impl.dismissModal()
 export const showLoading = (o: LoadingOptions): void => impl.showLoading(o)
 export const hideLoading = (): void => impl.hideLoading()
-
-/** Closes every toast of the web implementation (used when the app restarts). */
-export function closeAllToasts(): void {
-  loadingNode?.root.remove()
-  if (toastCode) withToast((toast) => toast.closeToast(true))
-}

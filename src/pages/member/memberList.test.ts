@@ -79,6 +79,20 @@ describe('customer list', () => {
     expect(titles.map((b) => b.text())).toEqual(['全部门店', '全部员工', '筛选会员'])
   })
 
+  it('opens the tapped menu at the first tap, which draws the menus, and keeps the focus on its title', async () => {
+    const app = await openList()
+    const title = app.top().findAll<HTMLElement>('[data-test="filter-menus"] [role="button"]').at(1)
+    if (!title) throw new Error('no 员工 menu')
+    title.element.focus()
+    // A real click, which goes on to the document (where the menu listens for clicks outside it).
+    title.element.click()
+    await app.settle()
+    expect(app.byText('王芳').isVisible()).toBe(true)
+    expect(app.top().findAll('.van-dropdown-menu__title--active').map((t) => t.text())).toEqual(['全部员工'])
+    expect(document.activeElement?.textContent).toBe('全部员工')
+    expect(document.activeElement?.closest('[data-test="filter-menus"]')).not.toBeNull()
+  })
+
   it('sends serviceTime 7 after 一周以上, the tag id, and -1 after 全部 again', async () => {
     const app = await openList()
     await filterBy(app, '一周以上', '敏感肌')
