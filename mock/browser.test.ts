@@ -1,4 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
+import { getResponse, http, HttpResponse } from 'msw'
+import { handlers } from './handlers'
 import { apiRootUrl } from '@/config'
 import { requestLog } from './node'
 import { OVERRIDES_KEY } from './overrides'
@@ -41,3 +43,14 @@ it('still knows the sessions it issued after a reload of the page', async () => 
     sessionStorage.clear()
   }
 })
+
+it.each(['membernew/userlistNew?page=1&num=10&tagId=0', 'member/storelistNew', 'shop/getShopRole', 'member/nowhere'])(
+  'answers %s as the whole list of handlers does',
+  async (path) => {
+    admitToken('tk-101-1')
+    const init = { method: 'GET', headers: { token: 'tk-101-1' } }
+    const inPage = await (await startDemoStandIn()(`${apiRootUrl()}${path}`, init)).json()
+    const byAll = await (await getResponse([...handlers, http.all(`${apiRootUrl()}*`, () => HttpResponse.json({ code: '111111', msg: '演示环境暂不支持该操作', data: null }))], new Request(`${apiRootUrl()}${path}`, init)))?.json()
+    expect(inPage).toEqual(byAll)
+  },
+)
