@@ -1,8 +1,9 @@
 /**
  * Toast, modal dialog and loading indicator of the device.
  *
- * The web implementation draws them with Vant; tests install the recording double
- * from `platform/testing`. Everything the app shows goes through here.
+ * The web implementation draws the dialog with Vant, the toasts and the loading indicator as
+ * elements of its own; tests install the recording double from `platform/testing`. Everything
+ * the app shows goes through here.
  */
 import { defineAsyncComponent, h, nextTick, ref } from 'vue'
 
