@@ -72,7 +72,7 @@ describe('editing an item card', () => {
     const app = await openCard('肩颈舒缓理疗')
     expect(app.top().find('[data-test="uses"]').exists()).toBe(false)
     expect(app.byTest('type').text()).toBe('月卡')
-    expect(app.top().findAll('.hand-footer button').map((b) => b.text())).toEqual(['修改记录'])
+    expect(app.top().findAll('footer .button').map((b) => b.text())).toEqual(['修改记录'])
   })
 })
 
