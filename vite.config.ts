@@ -43,6 +43,7 @@ export default defineConfig(({ mode }) => {
       vantIconFont(),
       demoPages(),
       screenPackages(),
+      // The entry screen (the registry's ENTRY_PAGE), which a sign-in opens.
       compileHints(/[\\/]src[\\/]pages[\\/]member[\\/]memberList\.vue$/),
       {
         // A build for a real server carries nothing of the stand-in: no demo pages.

@@ -4,7 +4,7 @@ import type { Plugin, Rolldown } from 'vite'
 
 type OutputChunk = Rolldown.OutputChunk
 
-export const HINT = '//# allFunctionsCalledOnLoad\n'
+const HINT = '//# allFunctionsCalledOnLoad\n'
 
 /**
  * The chunks that run nearly whole as soon as they load: the shell (every entry chunk with
