@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/es/toast/style'
+// Vant's variables and shared classes; each component brings its own styles with it.
+import 'vant/es/style/base.css'
 import './styles/global.css'
 import App from './App.vue'
 import { installGlobals } from './app/install'
