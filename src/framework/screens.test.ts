@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findPage } from './registry'
-import { installChunkRecovery } from './screens'
+import type { Component } from 'vue'
+import { installChunkRecovery, loadScreen, overrideScreen } from './screens'
 import { screenFiles } from './screenTable'
 
 describe('screen files', () => {
@@ -8,6 +9,24 @@ describe('screen files', () => {
     const stray = screenFiles().filter((path) => !findPage(path))
     expect(stray).toEqual([])
     expect(screenFiles()).toContain('pages/member/memberList')
+  })
+})
+
+describe('screen code', () => {
+  it('is handed over at once once it has run, and an override still wins over it', async () => {
+    const path = 'pages/login/login'
+    const first = await loadScreen(path)
+    let again: Component | undefined
+    void loadScreen(path).then((c) => (again = c))
+    // A few microtasks, no task: a new import() of the module would answer later.
+    for (let i = 0; i < 3; i++) await Promise.resolve()
+    expect(again).toBe(first)
+
+    const stub = { name: 'Stub' }
+    const undo = overrideScreen(path, stub)
+    expect(await loadScreen(path)).toBe(stub)
+    undo()
+    expect(await loadScreen(path)).toBe(first)
   })
 })
 

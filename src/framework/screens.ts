@@ -25,6 +25,11 @@ const bundled = new Map<string, Loader>()
 const placeholder: Loader = () => import('./PlaceholderScreen.vue')
 
 let table: Promise<ScreenTable> | null = null
+/**
+ * Screens whose code has run, by path: opening one again hands its component over in the
+ * same task, where a new `import()` of the evaluated module would answer only in a later one.
+ */
+const ready = new Map<string, Component>()
 
 /** The screen table, loaded once; a failed load (offline) is forgotten, so that a later need tries again. */
 export function screenTable(): Promise<ScreenTable> {
@@ -54,13 +59,17 @@ export function overrideScreenLoader(path: string, loader: Loader): () => void {
 
 /** The screen component of a path; rejects when its code cannot be loaded. */
 export function loadScreen(path: string): Promise<Component> {
+  const override = overrides.get(path)
+  const known = override ? undefined : ready.get(path)
+  if (known) return Promise.resolve(known)
   // An override or a launch screen starts loading at once; any other waits for the table first.
-  const direct = overrides.get(path) ?? bundled.get(path) ?? LAUNCH_SCREENS[path]
+  const direct = override ?? bundled.get(path) ?? LAUNCH_SCREENS[path]
   const code = direct ? direct() : screenTable().then((table) => (table.loaderOf(path) ?? placeholder)())
   return code.then(async (module) => {
     // After a prevented preload error (the app is reloading) the module comes back empty.
     if (!module?.default) throw new Error(`screen code of ${path} did not load`)
     if (wantsPullDown(module.default)) await loadPullDown()
+    if (!override) ready.set(path, module.default)
     return module.default
   })
 }
