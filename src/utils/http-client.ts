@@ -132,7 +132,10 @@ export class HttpClient {
     const timer = setTimeout(() => controller.abort(), config.timeout)
     let response: Response
     try {
-      response = await this.transport(...(await this.toFetch(config, controller.signal)))
+      // A plain request goes out in this very call, before whatever the caller does next
+      // (a redraw it has just asked for): only an upload waits, to read its file first.
+      const [input, init] = config.upload ? await this.toUpload(config, config.upload, controller.signal) : this.toFetch(config, controller.signal)
+      response = await this.transport(input, init)
     } catch (err) {
       clearTimeout(timer)
       const errMsg = controller.signal.aborted ? 'request:fail timeout' : `request:fail ${String(err)}`
@@ -153,21 +156,23 @@ export class HttpClient {
     return this.responseStep({ statusCode: response.status, data, config }) as T
   }
 
-  private async toFetch(config: RequestConfig, signal: AbortSignal): Promise<[string, RequestInit]> {
+  private async toUpload(config: RequestConfig, upload: UploadParams, signal: AbortSignal): Promise<[string, RequestInit]> {
     const headers = { ...config.header }
-    if (config.upload) {
-      const form = new FormData()
-      for (const [k, v] of Object.entries(config.upload.formData)) {
-        if (v !== undefined && v !== null) form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-      }
-      // The file reader loads with the first upload, not with the entry.
-      const { readLocalFile } = await import('@/platform/files')
-      const file = await readLocalFile(config.upload.filePath)
-      form.append(config.upload.name, file, fileName(config.upload.filePath, file.type))
-      // The browser sets the multipart boundary itself.
-      for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
-      return [joinUrl(config.baseURL, config.url), { method: 'POST', headers, body: form, signal }]
+    const form = new FormData()
+    for (const [k, v] of Object.entries(upload.formData)) {
+      if (v !== undefined && v !== null) form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
     }
+    // The file reader loads with the first upload, not with the entry.
+    const { readLocalFile } = await import('@/platform/files')
+    const file = await readLocalFile(upload.filePath)
+    form.append(upload.name, file, fileName(upload.filePath, file.type))
+    // The browser sets the multipart boundary itself.
+    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
+    return [joinUrl(config.baseURL, config.url), { method: 'POST', headers, body: form, signal }]
+  }
+
+  private toFetch(config: RequestConfig, signal: AbortSignal): [string, RequestInit] {
+    const headers = { ...config.header }
     if (config.method === 'GET') {
       return [joinUrl(config.baseURL, config.url, encodeQuery(config.params ?? {})), { method: 'GET', headers, signal }]
     }
