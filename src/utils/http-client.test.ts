@@ -5,7 +5,7 @@ describe('http client', () => {
   it('sends a plain request within the call itself, before anything the caller does next', async () => {
     const client = new HttpClient()
     client.setConfig((c) => ({ ...c, baseURL: 'https://shop.example/api/' }))
-    const transport = vi.fn(async () => Response.json({ code: '000000' }))
+    const transport = vi.fn(async (_input: string, _init: RequestInit) => Response.json({ code: '000000' }))
     client.transport = transport
     const answer = client.get('membernew/userlistNew', { data: { page: 1, empNameOrPhone: '苏' } })
     const post = client.post('member/addUser', { name: 'a' })
